@@ -290,6 +290,8 @@ function badInput(userMsg: string): Reply {
 }
 
 function registerControl(router: Router): void {
+  router.get('/__mock/health', () => ok('up'))
+
   router.post('/__mock/reset', (ctx) => {
     resetState(ctx.state)
     return ok(null)

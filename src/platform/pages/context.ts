@@ -1,0 +1,64 @@
+// What each page on the stack carries: its address, its query, its lifecycle hooks and the
+// few signals other pages may reach (the refresh handshake's `reFresh`).
+
+import { ref, type InjectionKey, type Ref, type Component } from 'vue'
+import type { PageEntry } from '@/shell/pages'
+
+export type PageQuery = Record<string, string>
+
+export interface HookTable {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  pageScroll: Array<(e: { scrollTop: number }) => void>
+  reachBottom: Array<() => void>
+}
+
+export interface PageContext {
+  id: number
+  path: string
+  query: PageQuery
+  entry: PageEntry
+  component: Component
+  hooks: HookTable
+  /** set by the page above in the refresh handshake; a page that cares watches it */
+  reFresh: Ref<number>
+  title: Ref<string>
+  navLoading: Ref<boolean>
+  loaded: boolean
+  scrollEl?: HTMLElement
+  savedScrollTop: number
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+let nextId = 1
+
+export function createContext(entry: PageEntry, query: PageQuery, component: Component): PageContext {
+  return {
+    id: nextId++,
+    path: entry.path,
+    query,
+    entry,
+    component,
+    hooks: { load: [], show: [], hide: [], unload: [], pageScroll: [], reachBottom: [] },
+    reFresh: ref(0),
+    title: ref(entry.title),
+    navLoading: ref(false),
+    loaded: false,
+    savedScrollTop: 0,
+  }
+}
+
+type HookArgs<K extends keyof HookTable> = Parameters<HookTable[K][number]>
+
+export function fire<K extends keyof HookTable>(ctx: PageContext, kind: K, ...args: HookArgs<K>): void {
+  for (const fn of [...ctx.hooks[kind]] as Array<(...a: HookArgs<K>) => void>) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error(`page ${ctx.path} ${kind} failed`, err)
+    }
+  }
+}

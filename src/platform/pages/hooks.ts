@@ -1,0 +1,40 @@
+// Lifecycle hooks for pages and their components. A page's `onLoad` and first `onShow` run after
+// its setup and before its first render, with the decoded query.
+
+import { inject } from 'vue'
+import { PAGE_CONTEXT, type HookTable, type PageContext } from './context'
+import { stack } from './stack'
+
+function current(): PageContext {
+  const ctx = inject(PAGE_CONTEXT, undefined)
+  if (!ctx) throw new Error('page hooks are only available inside a page')
+  return ctx
+}
+
+function register<K extends keyof HookTable>(kind: K, fn: HookTable[K][number]) {
+  const ctx = current()
+  ;(ctx.hooks[kind] as Array<typeof fn>).push(fn)
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+/** The current page: its query, title, refresh signal and bar busy indicator. */
+export function usePage() {
+  const ctx = current()
+  return {
+    path: ctx.path,
+    query: ctx.query,
+    reFresh: ctx.reFresh,
+    setTitle: (title: string) => (ctx.title.value = title),
+    showNavLoading: () => (ctx.navLoading.value = true),
+    hideNavLoading: () => (ctx.navLoading.value = false),
+    /** scrolls this page to the top */
+    scrollToTop: () => ctx.scrollEl?.scrollTo({ top: 0 }),
+    isTop: () => stack[stack.length - 1] === ctx,
+  }
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, watch } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageStackHost from './PageStackHost.vue'
+import Placeholder from './Placeholder.vue'
+import {
+  configurePages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  refreshPageBelow,
+  buildAddress,
+  stack,
+  top,
+} from './stack'
+import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
+import { flushAll } from '@/test/app'
+
+const log: string[] = []
+
+function logPage(name: string) {
+  return defineComponent({
+    setup() {
+      const page = usePage()
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onReachBottom(() => log.push(`${name} bottom`))
+      watch(page.reFresh, () => log.push(`${name} reFresh`))
+      return () => h('div', { class: 'body' }, name)
+    },
+  })
+}
+
+const pages: Record<string, ReturnType<typeof logPage>> = {
+  'pages/login/splash': logPage('splash'),
+  'pages/login/systemIndex': logPage('chooser'),
+  'pages/home/home': logPage('home'),
+  'pages/patrol/patrol': logPage('patrol'),
+}
+
+async function mountStack() {
+  configurePages({
+    loaderFor: (path) => (pages[path] ? async () => pages[path]! : undefined),
+    placeholder: Placeholder,
+  })
+  const w = mount(PageStackHost, { attachTo: document.body })
+  await reLaunch('/pages/login/splash')
+  await flushAll()
+  log.length = 0
+  return w
+}
+
+function visiblePages(w: ReturnType<typeof mount>) {
+  return w
+    .findAll('.page-host')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.attributes('data-page'))
+}
+
+beforeEach(() => {
+  log.length = 0
+})
+
+describe('the page stack', () => {
+  it('opens a page on top, keeps the one below mounted and shows it again on back', async () => {
+    const w = await mountStack()
+    await navigateTo('/pages/home/home?a=1')
+    await flushAll()
+    expect(log).toEqual(['splash hide', 'home load {"a":"1"}', 'home show'])
+    expect(w.findAll('.page-host')).toHaveLength(2)
+    expect(visiblePages(w)).toEqual(['pages/home/home'])
+    log.length = 0
+    await navigateBack()
+    await flushAll()
+    expect(log).toEqual(['home unload', 'splash show'])
+    expect(visiblePages(w)).toEqual(['pages/login/splash'])
+  })
+
+  it('replaces the current page and relaunches with one page left', async () => {
+    const w = await mountStack()
+    await navigateTo('/pages/home/home')
+    await redirectTo('/pages/patrol/patrol')
+    await flushAll()
+    expect(stack.map((p) => p.path)).toEqual(['pages/login/splash', 'pages/patrol/patrol'])
+    expect(log).toContain('home unload')
+    log.length = 0
+    await reLaunch('/pages/login/systemIndex')
+    await flushAll()
+    expect(log).toEqual(['patrol unload', 'splash unload', 'chooser load {}', 'chooser show'])
+    expect(w.findAll('.page-host')).toHaveLength(1)
+  })
+
+  it('never closes the first page on back, and back(n) closes n pages', async () => {
+    await mountStack()
+    await navigateBack()
+    expect(stack).toHaveLength(1)
+    await navigateTo('/pages/home/home')
+    await navigateTo('/pages/patrol/patrol')
+    await navigateBack(2)
+    await flushAll()
+    expect(top()?.path).toBe('pages/login/splash')
+  })
+
+  it('decodes the query before load, so encoded values survive whole', async () => {
+    await mountStack()
+    const text = 'a&b=c?d#e 中'
+    await navigateTo(buildAddress('pages/home/home', { params: text, obj: JSON.stringify({ x: '1&2' }) }))
+    await flushAll()
+    expect(top()!.query).toEqual({ params: text, obj: '{"x":"1&2"}' })
+  })
+
+  it('opens an address relative to the current page', async () => {
+    await mountStack()
+    await navigateTo('systemIndex')
+    expect(top()?.path).toBe('pages/login/systemIndex')
+    await navigateTo('../home/home')
+    expect(top()?.path).toBe('pages/home/home')
+  })
+
+  it('refuses an address that is not in the page table and keeps the current page', async () => {
+    await mountStack()
+    await expect(navigateTo('/pages/nope/nope')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    })
+    expect(top()?.path).toBe('pages/login/splash')
+  })
+
+  it('shows a placeholder for a registered page that is not built', async () => {
+    const w = await mountStack()
+    await navigateTo('/pages/clean/index')
+    await flushAll()
+    expect(w.find('[data-page="pages/clean/index"]').text()).toContain('此页面尚未开放')
+    expect(w.find('[data-page="pages/clean/index"] .nav-bar__title').text()).toBe('无害化申报')
+  })
+
+  it('lets a page tell the page below to refresh', async () => {
+    await mountStack()
+    await navigateTo('/pages/home/home')
+    await navigateTo('/pages/patrol/patrol')
+    refreshPageBelow()
+    await flushAll()
+    expect(log).toContain('home reFresh')
+    expect(log).not.toContain('splash reFresh')
+  })
+
+  it('reports reaching the bottom once per arrival', async () => {
+    const w = await mountStack()
+    const host = w.find('[data-page="pages/login/splash"]').element as HTMLElement
+    Object.defineProperty(host, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(host, 'clientHeight', { value: 600, configurable: true })
+    for (const top of [100, 380, 390, 100, 400]) {
+      host.scrollTop = top
+      host.dispatchEvent(new Event('scroll'))
+    }
+    expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
+  })
+
+  it('draws the bar from the page table: title, tint, back arrow, or none', async () => {
+    const w = await mountStack()
+    expect(w.find('[data-page="pages/login/splash"] .nav-bar').exists()).toBe(false)
+    await navigateTo('/pages/login/systemIndex')
+    await flushAll()
+    const bar = w.find('[data-page="pages/login/systemIndex"] .nav-bar')
+    expect(bar.attributes('style')).toMatch(/background: (#e1efff|rgb\(225, 239, 255\))/)
+    expect(bar.find('.nav-bar__back').exists()).toBe(true)
+    expect(w.find('[data-page="pages/login/systemIndex"]').classes()).toContain('page-host--no-scroll')
+    await bar.find('.nav-bar__back').trigger('click')
+    await flushAll()
+    expect(top()?.path).toBe('pages/login/splash')
+  })
+})

@@ -1,0 +1,197 @@
+// The page stack: open, replace, relaunch and back over page addresses with queries.
+// Pages stay mounted while they are on the stack; only the top one shows.
+
+import { shallowReactive, markRaw, type Component } from 'vue'
+import { findPage, PAGES, PRELOAD_RULES, type PackageName } from '@/shell/pages'
+import { createContext, fire, type PageContext, type PageQuery } from './context'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+interface StackConfig {
+  /** the loader of a page's component, or undefined when the page is not built */
+  loaderFor(path: string): PageLoader | undefined
+  /** shown for pages that are registered but not built */
+  placeholder: Component
+}
+
+let config: StackConfig | undefined
+
+export const stack = shallowReactive<PageContext[]>([])
+
+const listeners = new Set<() => void>()
+
+/** Sets where page components come from; called once at start-up. */
+export function configurePages(c: StackConfig): void {
+  config = c
+}
+
+/** Runs a callback after every change of the stack. */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed() {
+  listeners.forEach((fn) => fn())
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+/** Splits an address into its page path and decoded query; extra values are encoded by us. */
+export function parseAddress(
+  url: string,
+  extra?: Record<string, unknown>,
+  base?: string,
+): { path: string; query: PageQuery } {
+  let address = url.trim()
+  if (!address.startsWith('/') && base) {
+    // relative to the current page's folder
+    const dir = base.split('/').slice(0, -1)
+    for (const part of address.split('?')[0]!.split('/')) {
+      if (part === '..') dir.pop()
+      else if (part !== '.') dir.push(part)
+    }
+    const q = address.includes('?') ? address.slice(address.indexOf('?')) : ''
+    address = dir.join('/') + q
+  }
+  const [rawPath, rawQuery = ''] = address.replace(/^\/+/, '').split('?', 2) as [string, string?]
+  const query: PageQuery = {}
+  for (const [k, v] of new URLSearchParams(rawQuery)) query[k] = v
+  for (const [k, v] of Object.entries(extra ?? {})) query[k] = v == null ? '' : String(v)
+  return { path: rawPath, query }
+}
+
+/** The address of a page with a query, every value encoded. */
+export function buildAddress(path: string, query: Record<string, unknown> = {}): string {
+  const qs = new URLSearchParams()
+  for (const [k, v] of Object.entries(query)) qs.append(k, v == null ? '' : String(v))
+  const text = qs.toString()
+  return '/' + path.replace(/^\/+/, '') + (text ? '?' + text : '')
+}
+
+const loadedPackages = new Set<PackageName>()
+
+function preload(path: string) {
+  const pkg = PRELOAD_RULES[path]
+  if (!pkg || loadedPackages.has(pkg) || !config) return
+  loadedPackages.add(pkg)
+  for (const p of PAGES) {
+    if (p.package === pkg)
+      config
+        .loaderFor(p.path)?.()
+        .catch(() => undefined)
+  }
+}
+
+async function makeContext(url: string, extra?: Record<string, unknown>): Promise<PageContext> {
+  if (!config) throw { errMsg: 'navigate:fail pages not configured' } satisfies NavFailure
+  const { path, query } = parseAddress(url, extra, top()?.path)
+  const entry = findPage(path)
+  if (!entry) throw { errMsg: `navigate:fail page "${path}" is not found` } satisfies NavFailure
+  const loader = config.loaderFor(entry.path)
+  let component = config.placeholder
+  if (loader) {
+    const mod = await loader()
+    component = 'default' in mod ? (mod as { default: Component }).default : (mod as Component)
+  }
+  preload(entry.path)
+  return createContext(entry, query, markRaw(component))
+}
+
+export function top(): PageContext | undefined {
+  return stack[stack.length - 1]
+}
+
+function hideTop() {
+  const t = top()
+  if (!t) return
+  t.savedScrollTop = t.scrollEl?.scrollTop ?? 0
+  fire(t, 'hide')
+}
+
+function unload(ctx: PageContext) {
+  fire(ctx, 'unload')
+}
+
+// one navigation at a time, in the order asked
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
+  return serial(async () => {
+    const ctx = await makeContext(url, query)
+    hideTop()
+    stack.push(ctx)
+    changed()
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string, query?: Record<string, unknown>): Promise<void> {
+  return serial(async () => {
+    const ctx = await makeContext(url, query)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(ctx)
+    changed()
+  })
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(url: string, query?: Record<string, unknown>): Promise<void> {
+  return serial(async () => {
+    const ctx = await makeContext(url, query)
+    const old = stack.splice(0, stack.length)
+    for (const p of old.reverse()) unload(p)
+    stack.push(ctx)
+    changed()
+  })
+}
+
+/** Closes `delta` pages (at least the first stays); the page uncovered shows again. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, delta), stack.length - 1)
+    if (n <= 0) return
+    const closed = stack.splice(stack.length - n, n)
+    for (const p of closed.reverse()) unload(p)
+    changed()
+    const t = top()
+    if (t) fire(t, 'show')
+  })
+}
+
+/** The pages on the stack, bottom first. */
+export function getCurrentPages(): readonly PageContext[] {
+  return stack
+}
+
+/** The page right below the current one. */
+export function pageBelow(): PageContext | undefined {
+  return stack[stack.length - 2]
+}
+
+/** The refresh handshake: tells the page below that data changed. */
+export function refreshPageBelow(): void {
+  const below = pageBelow()
+  if (below) below.reFresh.value = Math.random() + 1
+}
+
+/** Waits until every navigation asked so far has finished. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+/** Empties the stack without events (tests). */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  loadedPackages.clear()
+  changed()
+}

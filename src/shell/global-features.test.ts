@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref, withDirectives, resolveDirective, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installGlobalFeatures, renderType } from './global-features'
+import Empty from '@/widgets/Empty.vue'
+
+describe('renderType', () => {
+  it.each([
+    ['101', 'pig'],
+    ['10102', 'pig'],
+    ['60500', 'alpaca'],
+    ['605', 'alpaca'],
+    ['106', ''],
+    ['2', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives the %s picture', (code, name) => {
+    const url = renderType(code)
+    if (name) expect(url).toContain(name)
+    else expect(url).toBe('')
+  })
+})
+
+function withRule(rule: 'auth' | 'hide-it', initial: unknown) {
+  const value = ref(initial)
+  const Comp = defineComponent({
+    setup() {
+      return () => {
+        const dir = resolveDirective(rule)!
+        return h('ul', [
+          h('li', { class: 'keep' }, 'a'),
+          withDirectives(h('li', { class: 'ruled' }, 'b'), [[dir, value.value]]),
+        ])
+      }
+    },
+  })
+  const w = mount(Comp, { global: { plugins: [{ install: installGlobalFeatures }] } })
+  return { w, value }
+}
+
+const shown = (el: Element) => !(el as HTMLElement).hidden && (el as HTMLElement).style.display !== 'none'
+
+describe('the element rules', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('auth bound to %j keeps the element: %s', (flag, kept) => {
+    const { w } = withRule('auth', flag)
+    expect(shown(w.find('.ruled').element)).toBe(kept)
+    expect(shown(w.find('.keep').element)).toBe(true)
+  })
+
+  it('looks at the flag only once: 0 then 1 stays dropped, 1 then 0 stays', async () => {
+    const off = withRule('auth', 0)
+    off.value.value = 1
+    await nextTick()
+    expect(shown(off.w.find('.ruled').element)).toBe(false)
+    const on = withRule('auth', 1)
+    on.value.value = 0
+    await nextTick()
+    expect(shown(on.w.find('.ruled').element)).toBe(true)
+  })
+
+  it.each([
+    ['10100', true],
+    ['199', true],
+    ['106', false],
+    ['', false],
+  ])('hideIt bound to %j keeps the icon: %s', (code, kept) => {
+    const { w } = withRule('hide-it', code)
+    expect(shown(w.find('.ruled').element)).toBe(kept)
+  })
+})
+
+describe('Empty', () => {
+  it('shows "暂无数据" without a tip, and the tip when given', () => {
+    expect(mount(Empty).text()).toBe('暂无数据')
+    expect(mount(Empty, { props: { tip: '未查询到相关数据' } }).text()).toBe('未查询到相关数据')
+    expect(mount(Empty).find('img').attributes('src')).toContain('icon_empty')
+  })
+})

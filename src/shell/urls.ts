@@ -1,0 +1,43 @@
+// Service and image addresses. The host is a build setting; the dev default is the stand-in service.
+
+const host = ((import.meta.env.VITE_SERVICE_HOST as string | undefined) || 'http://127.0.0.1:3100').replace(
+  /\/+$/,
+  '',
+)
+
+export const serviceHost = host
+export const baseUrl = host + '/slaughter'
+export const jyzInfoUrl = host + '/JCXInfoQuery.svc/GetJyzInfo'
+export const jyzPdfUrl = host + '/slaughter/api/ticket/jyzPdf/base64'
+export const ticketSvgUrl = host + '/ticket/index.html'
+
+const img = (file: string) => `${baseUrl}/img/${file}`
+
+export const logoImg = img('logo.png')
+
+export const splashImg = {
+  headImg: img('ic_set_bg.jpg'),
+  bottomImg: img('ic_bottom_bg.jpg'),
+  icXt: img('ic_xt.jpg'),
+  icPiaoz: img('ic_piao_z.jpg'),
+}
+
+export const systemIndexImg = {
+  sysCz: img('sysIndex_cz.png'),
+  sysTz: img('sysIndex_tz.png'),
+  sysCert: img('sysIndex_cert.png'),
+}
+
+export const sysHeadImg = {
+  sysCz: img('ic_head_cz.jpg'),
+  sysTz: img('ic_head_tz.jpg'),
+}
+
+/** True when an address is on the service host (the only place the token may go). */
+export function isServiceAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(host).origin
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,28 @@
+import { afterEach, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { resetPlatform } from '@/platform'
+import { resetStack } from '@/platform/pages'
+import * as secure from '@/platform/secure-store'
+import { store, createAppStore } from '@/shell/store'
+import { closeToast, closeDialog, closeNotify } from 'vant'
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  // the stand-in service's tests run in node, without a document
+  if (typeof document === 'undefined') return
+  localStorage.clear()
+  secure.forgetMirror()
+  resetPlatform()
+  resetStack()
+  store.replaceState(createAppStore().state)
+})
+
+afterEach(() => {
+  if (typeof document === 'undefined') return
+  // Vant keeps its toast, dialog and notify nodes for reuse, so they are closed, not removed
+  closeToast(true)
+  closeDialog()
+  closeNotify()
+  document.querySelectorAll('.platform-scan').forEach((n) => n.remove())
+})
