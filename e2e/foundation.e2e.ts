@@ -11,9 +11,9 @@ test('boots on the launcher address', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/login\/splash$/)
 })
 
-test('opening at a hash relaunches that page with its title, and back leaves it', async ({ page }) => {
+test('opening at a hash relaunches that page with its title', async ({ page }) => {
   await openApp(page, '/pages/clean/index')
   await expect(topPage(page, 'pages/clean/index').locator('.nav-bar__title')).toHaveText('无害化申报')
-  await page.evaluate(() => (location.hash = '#/pages/persion/about'))
-  await expect(topPage(page, 'pages/persion/about').locator('.nav-bar__title')).toHaveText('关于我们')
+  await page.evaluate(() => (location.hash = '#/pages/patrol/patrol'))
+  await expect(topPage(page, 'pages/patrol/patrol').locator('.nav-bar__title')).toHaveText('宰前巡查')
 })

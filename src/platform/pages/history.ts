@@ -25,11 +25,14 @@ export function startHistory(entryPage: string): Promise<void> {
   if (started) return reLaunch(first)
   started = true
   onStackChange(mirror)
-  // one guard entry, so the first back lands in our handler instead of leaving
+  // a base entry and one guard above it, so a back lands in our handler instead of leaving
+  history.replaceState({ base: true }, '', location.href)
   history.pushState({ guard: true }, '', location.href)
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e: PopStateEvent) => {
+    // a new hash typed or set by hand has no state; hashchange handles it
+    if (e.state == null) return
     if (stack.length > 1) {
-      history.pushState({ guard: true }, '', hashOf() || location.href)
+      if (e.state.base) history.pushState({ guard: true }, '', hashOf() || location.href)
       void navigateBack()
     } else {
       // the back key on the first page leaves the app
@@ -37,8 +40,10 @@ export function startHistory(entryPage: string): Promise<void> {
     }
   })
   window.addEventListener('hashchange', () => {
+    if (history.state != null) return
+    history.replaceState({ guard: true }, '', location.href)
     const target = location.hash.replace(/^#/, '')
-    if (target && '#' + target !== hashOf() && findPage(parseAddress(target).path)) void reLaunch(target)
+    if (target && findPage(parseAddress(target).path)) void reLaunch(target)
   })
   return reLaunch(first)
 }
