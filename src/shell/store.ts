@@ -4,10 +4,7 @@
 import { createStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { clearAllStorage } from './storage'
-
-// same texts as the constants of the code tables
-const SET_ANIMAL_BATCH = 'SET_ANIMAL_BATCH'
-const LOGOUT = 'LOGOUT'
+import { LOGOUT, SET_ANIMAL_BATCH } from './code-tables'
 
 export interface SmsTimeRecord {
   type?: string
