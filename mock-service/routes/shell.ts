@@ -17,6 +17,14 @@ export const IMAGE_FILES = [
   'sysIndex_cert.png',
   'ic_head_cz.jpg',
   'ic_head_tz.jpg',
+  'menu_entry.png',
+  'menu_patrol.png',
+  'menu_quarantine.png',
+  'menu_factory.png',
+  'menu_clean.png',
+  'menu_ticket.png',
+  'menu_declare.png',
+  'menu_design.png',
 ] as const
 
 // the launcher's header picture doubles as its connectivity probe

@@ -1,6 +1,11 @@
 // Users of the two password systems. Passwords here are stand-in data for development only.
+//
+// tz (login type in brackets):  tzadmin / tz123456 (1, role 1, every right)
+//   tzqiye / qy123456 (2, role 2, fewer rights)  tzroushang / rs123456 (3, role 3)
+//   tzroushang2 / rs223456 (3, role "3" as text)  tznorole / nr123456 (2, no loginRole, no menu)
+// cz:  czuser / cz123456 (three menu groups, one empty)  cznomenu / cn123456 (no menu)
 
-import type { MenuGroup, UserDetail } from '../types'
+import type { MenuEntry, MenuGroup, RightsFlag, UserDetail } from '../types'
 
 export type PasswordSystem = 'tz' | 'cz'
 
@@ -11,8 +16,122 @@ export interface SeedUser {
   fuType?: 1 | 2 | 3
   system: PasswordSystem
   detail: UserDetail
+  /** the menu groups; `fmImagePath1` holds a picture's file name under /slaughter/img/ */
   permissions: MenuGroup[]
 }
+
+type Rights = Pick<MenuEntry, 'fpInsert' | 'fpUpdate' | 'fpDelete' | 'fpCheck'>
+
+function rights(insert: RightsFlag, update: RightsFlag, del: RightsFlag, check: RightsFlag): Rights {
+  return { fpInsert: insert, fpUpdate: update, fpDelete: del, fpCheck: check }
+}
+
+const ALL: Rights = rights(true, true, true, true)
+const NONE: Rights = rights(false, false, false, false)
+
+function entry(fmName: string, fmPath: string, fmImagePath1: string, r: Rights): MenuEntry {
+  return { fmName, fmPath, fmImagePath1, ...r }
+}
+
+// the slaughter administrator sees every feature with every right
+const TZ_ADMIN_MENU: MenuGroup[] = [
+  {
+    fmName: '入场管理',
+    fmOrder: 1,
+    children: [
+      entry('入场查验', '/pages/intochek/intoRegis', 'menu_entry.png', ALL),
+      entry('入场编号', '/pages/intonum/index', 'menu_entry.png', ALL),
+      entry('宰前巡查', '/pages/patrol/patrol', 'menu_patrol.png', ALL),
+      entry('急宰', '/pages/slaughter/slaughterList', 'menu_patrol.png', ALL),
+    ],
+  },
+  {
+    fmName: '检疫出厂',
+    fmOrder: 2,
+    children: [
+      entry('同步检疫', '/pages/quarantine/quarantine', 'menu_quarantine.png', ALL),
+      entry('推送出证', '/pages/quarantine/pushquarantine', 'menu_quarantine.png', ALL),
+      entry('登记出厂', '/pages/exFactory/exFactory', 'menu_factory.png', ALL),
+      entry('客户管理', '/pages/baseFile/baseFileIndex', 'menu_factory.png', ALL),
+    ],
+  },
+  {
+    fmName: '无害化处理',
+    fmOrder: 3,
+    children: [
+      entry('无害化申报', '/pages/clean/index?role=slaughter', 'menu_clean.png', ALL),
+      entry('无害化处理', '/pages/clean/cleanApply?role=slaughter', 'menu_clean.png', ALL),
+      entry('无害化确认', '/pages/clean/cleanApply?role=veterinary', 'menu_clean.png', ALL),
+    ],
+  },
+  {
+    fmName: '其他',
+    fmOrder: 4,
+    children: [
+      entry('产品票证', '/pages/persion/authList', 'menu_ticket.png', ALL),
+      entry('数据统计', '#', 'menu_design.png', NONE),
+    ],
+  },
+]
+
+// an enterprise adds and edits but neither deletes nor checks; the service sends numbers here
+const TZ_ENTERPRISE_MENU: MenuGroup[] = [
+  {
+    fmName: '入场管理',
+    fmOrder: 1,
+    children: [
+      entry('入场查验', '/pages/intochek/intoRegis', 'menu_entry.png', rights(1, 1, 0, 0)),
+      entry('宰前巡查', '/pages/patrol/patrol', 'menu_patrol.png', rights(1, 0, 0, 0)),
+    ],
+  },
+  {
+    fmName: '无害化处理',
+    fmOrder: 3,
+    children: [
+      entry('无害化申报', '/pages/clean/index?role=slaughter', 'menu_clean.png', rights(1, 1, 0, 0)),
+    ],
+  },
+]
+
+const TZ_MERCHANT_MENU: MenuGroup[] = [
+  {
+    fmName: '肉商服务',
+    fmOrder: 1,
+    children: [
+      entry('产品票证', '/pages/persion/authList', 'menu_ticket.png', NONE),
+      entry(
+        '客户管理',
+        '/pages/baseFile/baseFileIndex',
+        'menu_factory.png',
+        rights(true, true, false, false),
+      ),
+    ],
+  },
+]
+
+const CZ_MENU: MenuGroup[] = [
+  {
+    fmName: '产地检疫申报',
+    fmOrder: 1,
+    children: [
+      entry('代理申报', '/pages_qua/pages/dwsb/shenbao', 'menu_declare.png', ALL),
+      entry('自主申报', '/pages_qua/pages/dwsb/shenbaoZz', 'menu_declare.png', ALL),
+      entry('申报列表', '/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png', ALL),
+    ],
+  },
+  {
+    fmName: '检疫出证',
+    fmOrder: 2,
+    children: [
+      entry('工作记录', '/pages_qua/pages/jyd/list', 'menu_declare.png', ALL),
+      // fpInsert here lets declarations name destinations outside the province
+      entry('动物A证', '/pages_qua/pages/jyz/listDwA', 'menu_ticket.png', ALL),
+      entry('动物B证', '/pages_qua/pages/jyz/listDwB', 'menu_ticket.png', rights(true, true, false, true)),
+      entry('统计分析', '#', 'menu_design.png', NONE),
+    ],
+  },
+  { fmName: '通知公告', fmOrder: 3, children: [] },
+]
 
 export const SEED_USERS: readonly SeedUser[] = [
   {
@@ -29,7 +148,7 @@ export const SEED_USERS: readonly SeedUser[] = [
       fSenterpriseName: '',
       loginRole: { value: 1, name: '管理' },
     },
-    permissions: [],
+    permissions: TZ_ADMIN_MENU,
   },
   {
     // no sex on file: the personal centre shows the phone without a separator
@@ -45,7 +164,7 @@ export const SEED_USERS: readonly SeedUser[] = [
       fSenterpriseName: '',
       loginRole: { value: 2, name: '企业' },
     },
-    permissions: [],
+    permissions: TZ_ENTERPRISE_MENU,
   },
   {
     // a meat merchant: no legal person of their own, bound to a slaughterhouse as its customer
@@ -62,7 +181,24 @@ export const SEED_USERS: readonly SeedUser[] = [
       fSenterpriseName: 'Corvana市定点屠宰场',
       loginRole: { value: 3, name: '肉商' },
     },
-    permissions: [],
+    permissions: TZ_MERCHANT_MENU,
+  },
+  {
+    // a meat merchant whose role the service sends as text
+    username: 'tzroushang2',
+    password: 'rs223456',
+    fuType: 3,
+    system: 'tz',
+    detail: {
+      userName: '黄海',
+      sex: '男',
+      phone: '13800000006',
+      enterpriseName: '黄氏冷鲜肉',
+      frName: '',
+      fSenterpriseName: 'Corvana肉联厂',
+      loginRole: { value: '3', name: '肉商' },
+    },
+    permissions: TZ_MERCHANT_MENU,
   },
   {
     // an account the service has given no role
@@ -88,6 +224,20 @@ export const SEED_USERS: readonly SeedUser[] = [
       userName: '周敏',
       sex: '女',
       phone: '13800000005',
+      enterpriseName: 'Corvana县动物卫生监督所',
+      frName: '',
+      fSenterpriseName: '',
+    },
+    permissions: CZ_MENU,
+  },
+  {
+    // granted nothing yet: signs in to an empty menu
+    username: 'cznomenu',
+    password: 'cn123456',
+    system: 'cz',
+    detail: {
+      userName: '吴强',
+      phone: '13800000007',
       enterpriseName: 'Corvana县动物卫生监督所',
       frName: '',
       fSenterpriseName: '',

@@ -156,6 +156,31 @@ function head(top: RGBA, bottom: RGBA): Canvas {
   return c
 }
 
+/** a menu entry's icon: a round colour tile with a simple white symbol */
+function menuIcon(color: RGBA, symbol: (c: Canvas) => void): Canvas {
+  const c = new Canvas(96, 96).rect(0, 0, 96, 96, color, 22)
+  symbol(c)
+  return c
+}
+
+const menuSymbols = {
+  bars: (c: Canvas) =>
+    void c.rect(26, 30, 44, 8, WHITE, 3).rect(26, 44, 44, 8, WHITE, 3).rect(26, 58, 30, 8, WHITE, 3),
+  dot: (c: Canvas) => void c.circle(48, 48, 20, WHITE).circle(48, 48, 9, soft(110)),
+  grid: (c: Canvas) =>
+    void c
+      .rect(26, 26, 19, 19, WHITE, 4)
+      .rect(51, 26, 19, 19, WHITE, 4)
+      .rect(26, 51, 19, 19, WHITE, 4)
+      .rect(51, 51, 19, 19, WHITE, 4),
+  plus: (c: Canvas) => void c.rect(42, 24, 12, 48, WHITE, 4).rect(24, 42, 48, 12, WHITE, 4),
+  ticket: (c: Canvas) =>
+    void c
+      .rect(22, 30, 52, 36, WHITE, 6)
+      .rect(32, 40, 32, 5, [0, 0, 0, 70])
+      .rect(32, 51, 22, 5, [0, 0, 0, 70]),
+}
+
 const images: Record<string, () => Canvas> = {
   'logo.png': logo,
   'ic_set_bg.jpg': launcherHead,
@@ -167,6 +192,14 @@ const images: Record<string, () => Canvas> = {
   'sysIndex_cert.png': () => button([171, 71, 188, 255], [123, 31, 162, 255], dotSymbol),
   'ic_head_cz.jpg': () => head([70, 194, 243, 255], [30, 150, 215, 255]),
   'ic_head_tz.jpg': () => head([66, 201, 80, 255], [29, 160, 43, 255]),
+  'menu_entry.png': () => menuIcon([38, 132, 230, 255], menuSymbols.bars),
+  'menu_patrol.png': () => menuIcon([66, 185, 90, 255], menuSymbols.dot),
+  'menu_quarantine.png': () => menuIcon([0, 160, 180, 255], menuSymbols.plus),
+  'menu_factory.png': () => menuIcon([245, 140, 40, 255], menuSymbols.grid),
+  'menu_clean.png': () => menuIcon([220, 80, 70, 255], menuSymbols.plus),
+  'menu_ticket.png': () => menuIcon([150, 90, 200, 255], menuSymbols.ticket),
+  'menu_declare.png': () => menuIcon([70, 194, 243, 255], menuSymbols.bars),
+  'menu_design.png': () => menuIcon([150, 150, 160, 255], menuSymbols.dot),
 }
 
 const dir = fileURLToPath(new URL('../img/', import.meta.url))
