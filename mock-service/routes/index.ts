@@ -3,8 +3,10 @@
 import type { Router } from '../core'
 import { registerShell } from './shell'
 import { registerSignin } from './signin'
+import { registerPersion } from './persion'
 
 export function registerAll(router: Router): void {
   registerShell(router)
   registerSignin(router)
+  registerPersion(router)
 }
