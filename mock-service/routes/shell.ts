@@ -1,5 +1,6 @@
 /// <reference types="node" />
-// App shell: display settings, latest version, the signed-in user's detail and the server pictures.
+// App shell: display settings, latest version and its update package, the signed-in user's detail
+// and the server pictures.
 
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
@@ -32,11 +33,28 @@ const PROBE_IMAGE = 'ic_set_bg.jpg'
 const SETTINGS_SLOW_MS = 3000
 const IMG_DIR = fileURLToPath(new URL('../img/', import.meta.url))
 
-export function defaultVersion(ctx: Ctx): VersionRecord {
+// big enough that a browser reads it in several pieces, so the progress moves
+const PACKAGE_BYTES = 1024 * 1024
+let packageBody: Buffer | undefined
+
+function updatePackage(): Buffer {
+  if (!packageBody) {
+    packageBody = Buffer.alloc(PACKAGE_BYTES)
+    for (let i = 0; i < PACKAGE_BYTES; i++) packageBody[i] = (i * 31 + 7) & 0xff
+  }
+  return packageBody
+}
+
+/** Where the stand-in serves the update package of a version (plain http on loopback). */
+export function packageUrl(ctx: Ctx, versionNum: string): string {
   const host = ctx.headers.host ?? '127.0.0.1:3100'
+  return `http://${host}/slaughter/app/corvana-dongjian-${encodeURIComponent(versionNum)}.apk`
+}
+
+export function defaultVersion(ctx: Ctx, versionNum = '2.1.0'): VersionRecord {
   return {
-    versionNum: '2.1.0',
-    downloadUrl: `http://${host}/slaughter/app/corvana-dongjian-2.1.0.apk`,
+    versionNum,
+    downloadUrl: packageUrl(ctx, versionNum),
     forceUpdate: false,
     versionDesc: '优化使用体验，修复已知问题。',
   }
@@ -56,8 +74,14 @@ export function registerShell(router: Router): void {
     if (!('latestVersion' in flags)) return ok(defaultVersion(ctx))
     const v = flags.latestVersion
     // a bare version text keeps the rest of the default record
-    if (typeof v === 'string') return ok({ ...defaultVersion(ctx), versionNum: v })
+    if (typeof v === 'string') return ok(defaultVersion(ctx, v))
     return ok(v ?? null)
+  })
+
+  // the update package; the app refuses to install it, the address not being HTTPS
+  router.get('/slaughter/app/:file', (ctx) => {
+    if (!/^[\w.-]+\.apk$/.test(ctx.params.file)) return notFound()
+    return raw(200, updatePackage(), { 'Content-Type': 'application/vnd.android.package-archive' })
   })
 
   router.get('/slaughter/auth/userDetail', (ctx) => ok(requireUser(ctx).detail))
