@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { PageResult } from '@/common/free-lib/request'
+import { usePagedList, type PageQuery } from './paged-list'
+
+interface Pending {
+  page: PageQuery
+  resolve(r: PageResult<string>): void
+  reject(e: unknown): void
+}
+
+// a list whose every fetch waits until the test answers it
+function harness(size?: number) {
+  const asked: Pending[] = []
+  const onReplace = vi.fn()
+  const pl = usePagedList<string>({
+    size,
+    onReplace,
+    fetch: (page) => new Promise((resolve, reject) => asked.push({ page, resolve, reject })),
+  })
+  const answer = async (i: number, current: number, pages: number, records = [`r${current}`]) => {
+    asked[i]!.resolve({ records, current, pages })
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  const refuse = async (i: number) => {
+    asked[i]!.reject({ code: '500', userMsg: 'x' })
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { pl, asked, onReplace, answer, refuse }
+}
+
+describe('paged list', () => {
+  it('reads "没有更多了" before the first reply and asks for page 1 of 20', () => {
+    const { pl, asked } = harness()
+    expect(pl.loadText.value).toBe('没有更多了')
+    void pl.reload()
+    expect(asked.map((a) => a.page)).toEqual([{ current: 1, size: 20 }])
+  })
+
+  it('takes another page size', () => {
+    const { pl, asked } = harness(10)
+    void pl.reload()
+    expect(asked[0]!.page.size).toBe(10)
+  })
+
+  it.each([
+    { current: 1, pages: 3, more: true, footer: '上拉加载更多' },
+    { current: 3, pages: 3, more: false, footer: '没有更多了' },
+    { current: 1, pages: 1, more: false, footer: '没有更多了' },
+    { current: 1, pages: 0, more: false, footer: '没有更多了' },
+  ])('a reply of page $current of $pages sets more $more', async ({ current, pages, more, footer }) => {
+    const { pl, answer } = harness()
+    void pl.reload()
+    await answer(0, current, pages)
+    expect(pl.more.value).toBe(more)
+    expect(pl.loadText.value).toBe(footer)
+    expect(pl.current.value).toBe(current)
+  })
+
+  it('appends the next page, showing "加载中..." meanwhile', async () => {
+    const { pl, asked, answer, onReplace } = harness()
+    void pl.reload()
+    await answer(0, 1, 3, ['a', 'b'])
+    expect(onReplace).toHaveBeenCalledTimes(1)
+    void pl.loadMore()
+    expect(pl.loadText.value).toBe('加载中...')
+    expect(asked[1]!.page.current).toBe(2)
+    await answer(1, 2, 3, ['c'])
+    expect(pl.list.value).toEqual(['a', 'b', 'c'])
+    expect(onReplace).toHaveBeenCalledTimes(1)
+    expect(pl.loadText.value).toBe('上拉加载更多')
+  })
+
+  it('asks for nothing once the last page is in', async () => {
+    const { pl, asked, answer } = harness()
+    void pl.reload()
+    await answer(0, 1, 1)
+    await pl.loadMore()
+    expect(asked).toHaveLength(1)
+    expect(pl.loadText.value).toBe('没有更多了')
+  })
+
+  it('ignores reach-bottom while a page loads', async () => {
+    const { pl, asked, answer } = harness()
+    void pl.reload()
+    await answer(0, 1, 5)
+    void pl.loadMore()
+    void pl.loadMore()
+    void pl.loadMore()
+    expect(asked.map((a) => a.page.current)).toEqual([1, 2])
+  })
+
+  it('a failed next page puts current and the footer back and asks the same page again', async () => {
+    const { pl, asked, answer, refuse } = harness()
+    void pl.reload()
+    await answer(0, 1, 3, ['a'])
+    void pl.loadMore()
+    await refuse(1)
+    expect(pl.current.value).toBe(1)
+    expect(pl.loadText.value).toBe('上拉加载更多')
+    expect(pl.list.value).toEqual(['a'])
+    void pl.loadMore()
+    expect(asked[2]!.page.current).toBe(2)
+    await answer(2, 2, 3, ['b'])
+    expect(pl.list.value).toEqual(['a', 'b'])
+  })
+
+  it('a reload replaces the list, and a page asked before it is dropped when it answers late', async () => {
+    const { pl, asked, answer, onReplace } = harness()
+    void pl.reload()
+    await answer(0, 1, 3, ['a'])
+    void pl.loadMore()
+    void pl.reload()
+    expect(asked[2]!.page.current).toBe(1)
+    await answer(1, 2, 3, ['stale'])
+    await answer(2, 1, 2, ['new'])
+    expect(pl.list.value).toEqual(['new'])
+    expect(onReplace).toHaveBeenCalledTimes(2)
+    expect(pl.loading.value).toBe(false)
+  })
+
+  it('a failed reload keeps the list; the next reach-bottom asks page 1 again and replaces', async () => {
+    const { pl, asked, answer, refuse } = harness()
+    void pl.reload()
+    await answer(0, 1, 1, ['old'])
+    void pl.reload()
+    await refuse(1)
+    expect(pl.list.value).toEqual(['old'])
+    expect(pl.loadText.value).toBe('上拉加载更多')
+    void pl.loadMore()
+    expect(asked[2]!.page.current).toBe(1)
+    await answer(2, 1, 1, ['fresh'])
+    expect(pl.list.value).toEqual(['fresh'])
+  })
+})

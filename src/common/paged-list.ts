@@ -1,0 +1,107 @@
+// The paged GET list: a page query (`current`, `size`), a more flag and the footer text.
+// A reply replaces the list after a reload and is appended after a load-more; the footer reads
+// "没有更多了" until the first reply. Only the latest request's reply counts, reach-bottom is
+// ignored while a page loads, and a failed page puts `current` and the footer back so the next
+// reach-bottom asks for the same page again.
+
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { PageResult } from '@/common/free-lib/request'
+
+export const LOAD_MORE_TEXT = '上拉加载更多'
+export const LOADING_TEXT = '加载中...'
+export const NO_MORE_TEXT = '没有更多了'
+
+export interface PageQuery {
+  current: number
+  size: number
+}
+
+export interface PagedListOptions<T> {
+  /** asks the service for one page; the list's own parameters are the caller's to add */
+  fetch: (page: PageQuery) => Promise<PageResult<T>>
+  /** 20 unless a list says otherwise */
+  size?: number
+  /** runs when a reply replaces the list, e.g. to scroll back to the top */
+  onReplace?: () => void
+}
+
+export interface PagedList<T> {
+  list: ShallowRef<T[]>
+  /** the page last received (or being asked for) */
+  current: Ref<number>
+  size: number
+  more: Ref<boolean>
+  loadText: Ref<string>
+  loading: Ref<boolean>
+  /** from page 1; the reply replaces the list */
+  reload(): Promise<void>
+  /** the next page, when there is one and none is loading */
+  loadMore(): Promise<void>
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const size = options.size ?? 20
+  const list = shallowRef<T[]>([])
+  const current = ref(1)
+  const more = ref(false)
+  const loadText = ref(NO_MORE_TEXT)
+  const loading = ref(false)
+  // the next reply replaces the list; stays set until a reply does so
+  let replaceNext = true
+  let latest = 0
+
+  async function load(page: number): Promise<void> {
+    const id = ++latest
+    current.value = page
+    loading.value = true
+    let reply: PageResult<T>
+    try {
+      reply = await options.fetch({ current: page, size })
+    } catch {
+      if (id !== latest) return
+      loading.value = false
+      // back to the page before, so the next reach-bottom asks for this one again
+      current.value = page - 1
+      more.value = true
+      loadText.value = LOAD_MORE_TEXT
+      return
+    }
+    if (id !== latest) return
+    loading.value = false
+    const records = Array.isArray(reply?.records) ? reply.records : []
+    if (replaceNext) {
+      replaceNext = false
+      list.value = records
+      options.onReplace?.()
+    } else {
+      list.value = [...list.value, ...records]
+    }
+    current.value = Number(reply?.current) || page
+    const pages = Number(reply?.pages) || 0
+    more.value = current.value < pages
+    loadText.value = more.value ? LOAD_MORE_TEXT : NO_MORE_TEXT
+  }
+
+  return {
+    list,
+    current,
+    size,
+    more,
+    loadText,
+    loading,
+    reload() {
+      replaceNext = true
+      more.value = false
+      return load(1)
+    },
+    loadMore() {
+      if (loading.value) return Promise.resolve()
+      if (!more.value) {
+        loadText.value = NO_MORE_TEXT
+        return Promise.resolve()
+      }
+      loadText.value = LOADING_TEXT
+      return load(current.value + 1)
+    },
+  }
+}
