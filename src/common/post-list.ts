@@ -45,8 +45,8 @@ export function footerText(status: LoadStatus): string {
 }
 
 /** A list query with the common defaults; a list passes what it sets differently. */
-export function listQuery<Q extends Partial<ListQuery>>(over: Q = {} as Q): ListQuery & Q {
-  return {
+export function listQuery<Q extends object = object>(over?: Q & Partial<ListQuery>): ListQuery & Q {
+  const defaults: ListQuery = {
     size: 20,
     current: 1,
     datetype: 0,
@@ -57,8 +57,8 @@ export function listQuery<Q extends Partial<ListQuery>>(over: Q = {} as Q): List
     search_eTime: '',
     search_type: '',
     search_value: '',
-    ...over,
   }
+  return { ...defaults, ...over } as ListQuery & Q
 }
 
 /** A rejection whose `userMsg` holds "无数据" means an empty list. */

@@ -1,0 +1,65 @@
+// How one training record reads on its card: the rows, the score colour and the test verdict.
+
+import { dateUtils } from '@/shell/utils'
+import type { TrainingRecord, Value } from './api'
+
+export const DATE_PATTERN = 'yyyy年MM月dd日hh时mm分'
+export const FAILED_COLOR = '#e43d33'
+export const PASSED_COLOR = '#18bc37'
+
+export type Verdict = { kind: 'note'; text: string; color: string } | { kind: 'download' } | { kind: 'none' }
+
+/** A service value as text; anything that is no text or number reads as empty. */
+export function text(v: unknown): string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
+}
+
+/** Set unless nothing, an empty text or the number 0. */
+export function present(v: unknown): boolean {
+  return v !== null && v !== undefined && v !== '' && v !== 0
+}
+
+// A missing number is no number, so it neither passes nor fails a comparison.
+function num(v: Value): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return NaN
+}
+
+/** A service date-time through the card's pattern; a text that is no date shows as sent. */
+export function trainingTime(v: Value): string {
+  return dateUtils.formatDate(text(v), DATE_PATTERN) || text(v)
+}
+
+/** The name, and the phone in brackets when there is one. */
+export function person(r: TrainingRecord): string {
+  return text(r.FuName) + (present(r.FuPhone) ? `（${text(r.FuPhone)}）` : '')
+}
+
+/** The pass mark and the score show only for a training with a test. */
+export function hasTest(r: TrainingRecord): boolean {
+  return num(r.TestFrequency) > -1
+}
+
+export function scoreColor(r: TrainingRecord): string {
+  return num(r.TestResults) < num(r.Standards) ? FAILED_COLOR : PASSED_COLOR
+}
+
+/** The card's last row: a note after a failed test, the download after a pass or without a test. */
+export function verdict(r: TrainingRecord): Verdict {
+  const frequency = num(r.TestFrequency)
+  const score = num(r.TestResults)
+  const mark = num(r.Standards)
+  if (frequency > -1 && score < mark) {
+    return frequency < 3
+      ? { kind: 'note', text: '测试未通过，请及时补考', color: '#ff8800' }
+      : { kind: 'note', text: '测试未通过', color: '#ff0000' }
+  }
+  if (frequency === -1 || score >= mark) return { kind: 'download' }
+  return { kind: 'none' }
+}
+
+/** The preview's query for a record; a missing field passes an empty value. */
+export function previewQuery(r: TrainingRecord): { id: string; name: string; phone: string } {
+  return { id: text(r.FStId), name: text(r.FuName), phone: text(r.FuPhone) }
+}
