@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/pages'
 import { setStorage } from '@/shell/storage'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
-import { envelope, fakeTransport } from '@/test/fakes'
+import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import type { TrainingRecord } from '../api'
 
@@ -130,7 +130,7 @@ describe('the training list', () => {
 
   it('reaching the bottom appends the next page', async () => {
     signedIn()
-    const net = fakeTransport().ok('POST', '/api/meet/page', (req) =>
+    const net = fakeTransport().ok('POST', '/api/meet/page', (req: SentRequest) =>
       req.params.current === '1'
         ? { records: Array.from({ length: 20 }, (_, i) => training(i + 1)), pages: 2 }
         : { records: [training(21)], pages: 2 },
