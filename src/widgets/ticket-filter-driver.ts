@@ -20,7 +20,8 @@ export const filterSteps = {
   /** captions of the two tabs above the list */
   headTexts: (app: MountedApp) => all(app, '.tf-head--bar .tf-tab').map((b) => b.textContent!.trim()),
   /** index of the highlighted tab above the list */
-  activeTab: (app: MountedApp) => all(app, '.tf-head--bar .tf-tab').findIndex((b) => b.matches('.tf-tab--on')),
+  activeTab: (app: MountedApp) =>
+    all(app, '.tf-head--bar .tf-tab').findIndex((b) => b.matches('.tf-tab--on')),
   isOpen: (app: MountedApp) => {
     const pop = app.page().querySelector<HTMLElement>('.tf-pop')
     return !!pop && pop.style.display !== 'none'
@@ -54,10 +55,14 @@ export const filterSteps = {
   async turnWheel(app: MountedApp, year: number, month?: number) {
     const picker = app.wrapper.findComponent({ name: 'van-picker' })
     if (!picker.exists()) throw new Error('no wheel')
-    picker.vm.$emit('change', { selectedValues: month === undefined ? [year] : [year, month], columnIndex: 0 })
+    picker.vm.$emit('change', {
+      selectedValues: month === undefined ? [year] : [year, month],
+      columnIndex: 0,
+    })
     await app.flush()
   },
-  confirm: (app: MountedApp) => tap(app, app.page().querySelector<HTMLElement>('.tf-ok') ?? undefined, '确定'),
+  confirm: (app: MountedApp) =>
+    tap(app, app.page().querySelector<HTMLElement>('.tf-ok') ?? undefined, '确定'),
   tapOutside: (app: MountedApp) =>
     tap(app, app.page().querySelector<HTMLElement>('.van-overlay') ?? undefined, 'the mask'),
 }

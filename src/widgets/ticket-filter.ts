@@ -54,7 +54,11 @@ export function yearsDownTo(thisYear: number, first: number): number[] {
   return yearsBack(thisYear, Math.max(0, thisYear - first))
 }
 
-export function createTicketFilter(o: { kinds: readonly string[]; years: readonly number[]; now?: Date }): TicketFilter {
+export function createTicketFilter(o: {
+  kinds: readonly string[]
+  years: readonly number[]
+  now?: Date
+}): TicketFilter {
   const now = o.now ?? new Date()
   const y = now.getFullYear()
   const m = now.getMonth() + 1

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
-import { envelope, fakeFiles, fakeTransport, httpStatus, type FakeReply, type FakeTransport } from '@/test/fakes'
+import {
+  envelope,
+  fakeFiles,
+  fakeTransport,
+  httpStatus,
+  type FakeReply,
+  type FakeTransport,
+} from '@/test/fakes'
 import { dialog, toastText } from '@/test/feedback'
 import { buildAddress, navigateBack, navigateTo } from '@/platform/pages'
 import { isLoadingShown } from '@/platform/feedback'
@@ -92,7 +99,11 @@ describe('the ticket PDF download', () => {
   it.each([
     { what: 'its message', reply: envelope(null, '500', '票证不存在'), message: '票证不存在' },
     { what: '"服务端失败" without a message', reply: envelope(null, '500', ''), message: '服务端失败' },
-    { what: '"服务端失败" for a body that is no envelope', reply: httpStatus(502, 'Bad Gateway'), message: '服务端失败' },
+    {
+      what: '"服务端失败" for a body that is no envelope',
+      reply: httpStatus(502, 'Bad Gateway'),
+      message: '服务端失败',
+    },
   ])('a refused name shows $what in "系统提示" over the page below', async ({ reply, message }) => {
     const { app, files } = await openDownload(service(reply))
     expectBackOnList(app)
@@ -118,7 +129,9 @@ describe('the ticket PDF download', () => {
       reply: {
         statusCode: 401,
         header: {},
-        file: new Blob([JSON.stringify({ code: '401', data: 'Token 令牌不合法!' })], { type: 'application/json' }),
+        file: new Blob([JSON.stringify({ code: '401', data: 'Token 令牌不合法!' })], {
+          type: 'application/json',
+        }),
       },
       message: 'Token 令牌不合法!',
     },
@@ -127,7 +140,9 @@ describe('the ticket PDF download', () => {
       reply: {
         statusCode: 200,
         header: {},
-        file: new Blob([JSON.stringify({ code: '500', userMsg: '标识已失效' })], { type: 'application/json' }),
+        file: new Blob([JSON.stringify({ code: '500', userMsg: '标识已失效' })], {
+          type: 'application/json',
+        }),
       },
       message: '标识已失效',
     },
@@ -182,7 +197,10 @@ describe('the ticket PDF download', () => {
   it('opened straight at its address, it leaves to the launcher', async () => {
     setStorage('systemType', 'tz')
     setStorage('token-tz', 'tok-tz')
-    const app = await mountApp('/pages/pdf/downloadPdf?type=7&pno=B1', { net: service(named()), files: fakeFiles() })
+    const app = await mountApp('/pages/pdf/downloadPdf?type=7&pno=B1', {
+      net: service(named()),
+      files: fakeFiles(),
+    })
     expect(app.current()).toBe('pages/login/splash')
   })
 })

@@ -24,7 +24,14 @@ function bTicket(n: number, over: Partial<ProductBTicket> = {}): ProductBTicket 
 }
 
 function aTicket(n: number): ProductATicket {
-  return { fStId: `A${n}`, pName: `牛肉${n}`, dateQF: '2024-04-02', pTrademark: '', pMemo2: '外省', pVeterinary: '王兽医' }
+  return {
+    fStId: `A${n}`,
+    pName: `牛肉${n}`,
+    dateQF: '2024-04-02',
+    pTrademark: '',
+    pMemo2: '外省',
+    pVeterinary: '王兽医',
+  }
 }
 
 /** a service of `pages` pages, each with one ticket numbered after its page */
@@ -57,7 +64,9 @@ async function tapCard(app: MountedApp, i = 0) {
   await app.flush()
 }
 
-async function open(net = fakeTransport().ok('GET', B_PATH, pagesOf(3, bTicket)).ok('GET', A_PATH, pagesOf(2, aTicket))) {
+async function open(
+  net = fakeTransport().ok('GET', B_PATH, pagesOf(3, bTicket)).ok('GET', A_PATH, pagesOf(2, aTicket)),
+) {
   signedIn()
   return mountApp('/pages/persion/authList', { net })
 }
@@ -76,7 +85,13 @@ describe('the product e-ticket list', () => {
     const app = await open()
     const sent = app.net.last(B_PATH)!
     expect(sent.method).toBe('GET')
-    expect(sent.params).toEqual({ current: '1', size: '20', year: '2024', startYearMonth: '', endYearMonth: '' })
+    expect(sent.params).toEqual({
+      current: '1',
+      size: '20',
+      year: '2024',
+      startYearMonth: '',
+      endYearMonth: '',
+    })
     expect(sent.header.Authorization).toBe('tok-tz')
     expect(f.headTexts(app)).toEqual(['省内', '2024年'])
     expect(cardTitles(app)).toEqual(['CPB1'])

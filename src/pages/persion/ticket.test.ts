@@ -105,7 +105,7 @@ describe('the web view', () => {
     expect(w.find('iframe').exists()).toBe(shown)
   })
 
-  it('drops same-origin from the sandbox for a page on the app\'s own origin', () => {
+  it("drops same-origin from the sandbox for a page on the app's own origin", () => {
     const own = `${window.location.origin}/page.html`
     const w = mount(WebView, { props: { src: own, origin: own } })
     expect(w.find('iframe').attributes('sandbox')).toBe('allow-scripts')
