@@ -1,0 +1,49 @@
+// What the search pop-up and the animal-type chooser take and hand back to the lists that embed them.
+
+import { ANIMAL_TYPE } from '@/shell/code-tables'
+
+/** One row of a list's search fields: the list's own field code, or '' for "全部" (every field). */
+export interface SearchField {
+  type: number | ''
+  name: string
+}
+
+/** What a row tap hands back; "清空" hands back an empty object. */
+export interface SearchChoice {
+  type?: number | ''
+  name?: string
+  value?: string
+}
+
+export const SEARCH_PLACEHOLDER = '请输入关键词搜索'
+
+/** The search bar's text: the choice's name, one blank and its value; '' while there is no choice. */
+export function searchBarText(choice: SearchChoice | null | undefined): string {
+  if (!choice?.name) return ''
+  return `${choice.name} ${choice.value ?? ''}`
+}
+
+/** A species of the chooser; `id` '' means every species. */
+export interface AnimalChoice {
+  id: string
+  name: string
+  /** relative to a page two folders below the root; "全部" has none */
+  image?: string
+}
+
+const fromTable = (code: string): AnimalChoice => {
+  const { id, name, image } = ANIMAL_TYPE[code]!
+  return { id, name, image }
+}
+
+/** The chooser's rows in their order. "2" stands for all poultry and has no entry of its own. */
+export const ANIMAL_CHOICES: readonly AnimalChoice[] = Object.freeze([
+  { id: '', name: '全部' },
+  ...['101', '102', '103', '104', '107'].map(fromTable),
+  { id: '2', name: '禽', image: ANIMAL_TYPE['201']!.image },
+  fromTable('199'),
+])
+
+export function animalRows(withAll: boolean): AnimalChoice[] {
+  return ANIMAL_CHOICES.filter((row) => withAll || row.id !== '').map((row) => ({ ...row }))
+}
