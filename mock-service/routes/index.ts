@@ -4,9 +4,11 @@ import type { Router } from '../core'
 import { registerShell } from './shell'
 import { registerSignin } from './signin'
 import { registerPersion } from './persion'
+import { registerTicket } from './ticket'
 
 export function registerAll(router: Router): void {
   registerShell(router)
   registerSignin(router)
   registerPersion(router)
+  registerTicket(router)
 }

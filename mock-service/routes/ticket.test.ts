@@ -1,0 +1,180 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from '../server'
+import { ticketCentreTokens } from './ticket'
+
+let mock: MockServer
+
+beforeAll(async () => {
+  mock = await createMockServer({ port: 0 })
+})
+afterAll(() => mock.close())
+beforeEach(async () => {
+  await fetch(mock.url + '/__mock/reset', { method: 'POST' })
+})
+
+async function loginAs(username: string, system: 'tz' | 'cz'): Promise<string> {
+  const r = await fetch(mock.url + '/__mock/login-as', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, system }),
+  })
+  return ((await r.json()) as { data: string }).data
+}
+
+function centreToken(): string {
+  ticketCentreTokens({ state: mock.state }).set('centre-token', '13912345678')
+  return 'centre-token'
+}
+
+function get(path: string, params: Record<string, string>, headers: Record<string, string> = {}) {
+  return fetch(`${mock.url}${path}?${new URLSearchParams(params)}`, { headers })
+}
+
+async function body<T = { code: string; userMsg?: string; data: unknown }>(r: Response): Promise<T> {
+  return (await r.json()) as T
+}
+
+type Page = { records: Array<Record<string, unknown>>; current: number; pages: number }
+
+const thisYear = String(new Date().getFullYear())
+const lastYear = String(new Date().getFullYear() - 1)
+
+describe('product e-ticket lists', () => {
+  it.each([
+    ['product-b-page', 3],
+    ['product-a-page', 2],
+  ])('%s has %i pages of this year', async (path, pages) => {
+    const token = await loginAs('tzadmin', 'tz')
+    const q = { current: '1', size: '20', year: thisYear, startYearMonth: '', endYearMonth: '' }
+    const reply = await body<{ code: string; data: Page }>(
+      await get(`/slaughter/api/ticket/${path}`, q, { Authorization: token }),
+    )
+    expect(reply.code).toBe('200')
+    expect(reply.data.pages).toBe(pages)
+    expect(reply.data.records).toHaveLength(20)
+    expect(reply.data.records.every((r) => String(r.dateQF).startsWith(`${thisYear}-`))).toBe(true)
+  })
+
+  it('a month range keeps both ends', async () => {
+    const token = await loginAs('tzadmin', 'tz')
+    const q = {
+      current: '1',
+      size: '20',
+      year: '',
+      startYearMonth: `${lastYear}-03`,
+      endYearMonth: `${lastYear}-05`,
+    }
+    const reply = await body<{ data: Page }>(
+      await get('/slaughter/api/ticket/product-b-page', q, { Authorization: token }),
+    )
+    expect(reply.data.records.map((r) => r.dateQF)).toEqual([
+      `${lastYear}-05-15`,
+      `${lastYear}-04-15`,
+      `${lastYear}-03-15`,
+    ])
+  })
+
+  it('needs a signed-in user', async () => {
+    const r = await get('/slaughter/api/ticket/product-b-page', { current: '1' })
+    expect(r.status).toBe(401)
+  })
+})
+
+describe('the ticket centre list', () => {
+  it('pages one ticket type and sends the summary fields only', async () => {
+    const q = { isCyr: 'false', phone: '13912345678', current: '3', size: '20', year: thisYear, type: '6' }
+    const reply = await body<{ data: Page }>(
+      await get(
+        '/slaughter/api/ticket/page',
+        { ...q, startYearMonth: '', endYearMonth: '' },
+        { Authorization: centreToken() },
+      ),
+    )
+    expect(reply.data).toMatchObject({ current: 3, pages: 3 })
+    expect(reply.data.records).toHaveLength(5)
+    expect(Object.keys(reply.data.records[0]!).sort()).toEqual(
+      ['dateQF', 'fStId', 'ispdf', 'name', 'number', 'pBSign', 'toAddress', 'trademark', 'veterinary'].sort(),
+    )
+  })
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { Authorization: 'made-up' }],
+  ])('refuses %s', async (_what, headers) => {
+    const r = await get('/slaughter/api/ticket/page', { type: '6', current: '1', size: '20' }, headers)
+    expect(r.status).toBe(401)
+  })
+})
+
+describe('the ticket PDF', () => {
+  async function askName(token: string, type = '7', pno = 'PB1001') {
+    return body<{ code: string; data: { pdfName: string; pdfTag: string } }>(
+      await get('/slaughter/api/ticket/jyzPdf', { type, pno }, { Authorization: token }),
+    )
+  }
+
+  it('names the file and serves it to the holder of its tag', async () => {
+    const token = await loginAs('tzadmin', 'tz')
+    const { code, data } = await askName(token)
+    expect(code).toBe('200')
+    expect(data.pdfName).toBe('电子票证 产品B_PB1001.pdf')
+    const r = await get(
+      '/slaughter/api/ticket/jyzPdf/base64',
+      { type: '7', pno: 'PB1001', pdfName: data.pdfName },
+      { Authorization: token, pdfTag: data.pdfTag },
+    )
+    expect(r.status).toBe(200)
+    expect(r.headers.get('content-type')).toBe('application/pdf')
+    expect(
+      Buffer.from(await r.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-')
+  })
+
+  it.each([
+    ['a wrong tag', { pdfTag: 'nope' }, {}, 403],
+    ['another record', {}, { pno: 'PB9999' }, 403],
+    ['no token', { Authorization: '' }, {}, 401],
+  ])('refuses the file with %s', async (_what, headerOver, queryOver, status) => {
+    const token = centreToken()
+    const { data } = await askName(token)
+    const r = await get(
+      '/slaughter/api/ticket/jyzPdf/base64',
+      { type: '7', pno: 'PB1001', pdfName: data.pdfName, ...queryOver },
+      { Authorization: token, pdfTag: data.pdfTag, ...headerOver },
+    )
+    expect(r.status).toBe(status)
+  })
+
+  it('refuses a name for an unknown type', async () => {
+    const reply = await askName(await loginAs('czuser', 'cz'), '5')
+    expect(reply).toMatchObject({ code: '500', userMsg: '票证类型不正确' })
+  })
+})
+
+describe('the ticket web page', () => {
+  it('shows what it received, of the token only that it came and is valid', async () => {
+    const token = await loginAs('tzadmin', 'tz')
+    const r = await get('/ticket/index.html', { type: '7', pno: '<b>PB1</b>', token, ispdf: 'undefined' })
+    const html = await r.text()
+    expect(r.headers.get('content-type')).toContain('text/html')
+    expect(html).not.toContain(token)
+    expect(html).toContain('<dd id="q-type">7 产品B</dd>')
+    expect(html).toContain('<dd id="q-pno">&lt;b&gt;PB1&lt;/b&gt;</dd>')
+    expect(html).toContain('<dd id="q-token">已提供（有效）</dd>')
+    expect(html).toContain('<dd id="q-keys">type,pno,token,ispdf</dd>')
+  })
+
+  it.each([
+    ['', '未提供'],
+    ['forged', '已提供（无效）'],
+  ])('token %j reads %s', async (token, text) => {
+    const html = await (
+      await get('/ticket/index.html', { type: '6', pno: '1', token, ispdf: 'false' })
+    ).text()
+    expect(html).toContain(`<dd id="q-token">${text}</dd>`)
+  })
+})
