@@ -5,10 +5,16 @@ import { registerShell } from './shell'
 import { registerSignin } from './signin'
 import { registerPersion } from './persion'
 import { registerTicket } from './ticket'
+import { registerSms } from './sms'
+import { registerMeet } from './meet'
+import { registerCertinfo } from './certinfo'
 
 export function registerAll(router: Router): void {
   registerShell(router)
   registerSignin(router)
   registerPersion(router)
   registerTicket(router)
+  registerSms(router)
+  registerMeet(router)
+  registerCertinfo(router)
 }
