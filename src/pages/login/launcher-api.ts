@@ -1,8 +1,11 @@
 // The launcher's two service calls. The settings go straight through the transport: they double
 // as a quick reachability check, so they carry none of the client's headers, messages or loading.
+//
+// The launcher is the first screen, so the HTTP client and the feedback kit (which bring Vant's
+// toast and dialog) load just after its first render instead of before it.
 
 import { platform } from '@/platform'
-import { get, type Envelope } from '@/common/free-lib/request'
+import type { Envelope } from '@/common/free-lib/request'
 import { baseUrl } from '@/shell/urls'
 import { APP_CONFIG } from '@/shell/config'
 
@@ -30,7 +33,19 @@ export async function fetchSettings(): Promise<SettingsRecord | undefined> {
   return data as SettingsRecord
 }
 
+let client: Promise<typeof import('@/common/free-lib/request')> | undefined
+
 /** The latest version; the raw record is checked by the launcher. */
-export function getLatestVersion(): Promise<Envelope<unknown>> {
+export async function getLatestVersion(): Promise<Envelope<unknown>> {
+  const { get } = await (client ??= import('@/common/free-lib/request'))
   return get<unknown>('/api/app-version/open/getLatestVersion', {}, { token: false, showLoad: false })
+}
+
+export type FeedbackKit = typeof import('@/platform/feedback')
+
+let kit: Promise<FeedbackKit> | undefined
+
+/** Runs a feedback call once the kit has loaded; calls run in the order asked. */
+export function withFeedback(fn: (kit: FeedbackKit) => void): void {
+  void (kit ??= import('@/platform/feedback')).then(fn)
 }

@@ -15,6 +15,9 @@ import {
 } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { closeToast } from 'vant'
+// the launcher loads these after its first render; loaded here, they are ready at once
+import '@/common/free-lib/request'
+import './launcher-vant'
 
 const SETTINGS = '/api/settings/open/getSettings'
 const VERSION = '/api/app-version/open/getLatestVersion'
@@ -45,6 +48,9 @@ function service(latest: Version | null = version('2.1.0'), filterStyle = ''): F
 
 async function launch(net: FakeTransport, runtime = fakeRuntime(), scanner = fakeScanner([])) {
   const app = await mountApp(LAUNCHER, { net, runtime, scanner })
+  // every first show asks for the latest version
+  await vi.waitFor(() => expect(net.to(VERSION).length).toBeGreaterThan(0))
+  await app.flush()
   return { app, runtime }
 }
 
