@@ -141,11 +141,18 @@ test('ticket centre: launcher → SMS sign-in → list → period → viewer →
   await expect(viewer.frameLocator('iframe').locator('#q-token')).toHaveText('已提供（有效）')
   await viewer.locator('.nav-bar__back').click()
   await expect(list).toBeVisible()
+  await expect(cards(page, LIST)).toHaveCount(20)
+  // the sign-in replaced itself with the list, so back leads to the launcher
+  await list.locator('.nav-bar__back').click()
+  await expect(topPage(page, 'pages/login/splash')).toBeVisible()
 })
 
 test('ticket PDF: name, download with both headers, then back to the launcher', async ({ page, request }) => {
   await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const viewer = page.context().waitForEvent('page')
   await page.evaluate(() => (location.hash = '#/pages/pdf/downloadPdf?type=7&pno=PB1001'))
+  // the browser's document opener is a new tab on the downloaded file
+  expect((await viewer).url()).toMatch(/^blob:/)
   await expect(topPage(page, 'pages/login/splash')).toBeVisible()
 
   const [name] = await recorded(request, '/slaughter/api/ticket/jyzPdf')

@@ -22,8 +22,11 @@ function download(file: Blob, fileName: string) {
 export const browserFiles: Files = {
   async openDocument(file, fileName) {
     const url = URL.createObjectURL(new Blob([file], { type: 'application/pdf' }))
-    const w = window.open(url, '_blank', 'noopener')
-    if (!w) download(file, fileName)
+    // "noopener" would make window.open answer null even when the tab opened, and the file would
+    // then be downloaded as well; the new tab is cut off from us by hand instead
+    const w = window.open(url, '_blank')
+    if (w) w.opener = null
+    else download(file, fileName)
   },
   async saveImageToAlbum(file, fileName) {
     download(file, fileName)
