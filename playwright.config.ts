@@ -12,6 +12,8 @@ function chromiumPath(): string {
 
 const MOCK_PORT = Number(process.env.E2E_MOCK_PORT ?? 3199)
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199)
+// one build folder per port, so parallel runs never overwrite each other's app
+const OUT_DIR = `.e2e-dist/${APP_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +49,7 @@ export default defineConfig({
       timeout: 60000,
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_SERVICE_HOST: `http://127.0.0.1:${MOCK_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
