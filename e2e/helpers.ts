@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: driving the stand-in service and opening app pages.
 
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { findUser } from '../mock-service/seed/users'
 
 export const MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? 3199}`
 
@@ -52,4 +53,46 @@ export async function openApp(page: Page, address = '/pages/login/splash'): Prom
 /** The top page's element. */
 export function topPage(page: Page, path: string) {
   return page.locator(`[data-page="${path}"]`)
+}
+
+const SIGN_IN = {
+  tz: { caption: '屠宰管理系统', page: 'pages/login/index', button: '账号登录', lands: 'pages/home/home' },
+  cz: {
+    caption: '检疫出证系统',
+    page: 'pages_qua/pages/czLogin',
+    button: '登录',
+    lands: 'pages_qua/pages/index',
+  },
+} as const
+
+const LOGIN_TYPES = ['管理登录', '企业登录', '肉商登录'] as const
+
+/**
+ * Signs in through the UI: launcher → "系统入口" → the system's caption → user name and password
+ * (and, for tz, the seeded user's login type) → "账号登录"/"登录"; resolves on the home (tz) or the
+ * menu (cz). Expects a fresh browser context (no remembered form). Seeded users, from
+ * mock-service/seed/users.ts: tz tzadmin/tz123456 (管理, role 1), tzqiye/qy123456 (企业, role 2),
+ * tzroushang/rs123456 and tzroushang2/rs223456 (肉商, role 3 and "3"), tznorole/nr123456 (企业, no
+ * role, no menu); cz czuser/cz123456 (menu), cznomenu/cn123456 (no menu).
+ */
+export async function signIn(
+  page: Page,
+  system: 'tz' | 'cz',
+  username: string,
+  password: string,
+): Promise<void> {
+  const road = SIGN_IN[system]
+  await openApp(page)
+  const entry = topPage(page, 'pages/login/splash').getByText('系统入口')
+  await entry.click()
+  await topPage(page, 'pages/login/systemIndex').getByText(road.caption).click()
+  const form = topPage(page, road.page)
+  await form.getByPlaceholder('请输入用户名').fill(username)
+  await form.getByPlaceholder('请输入密码').fill(password)
+  if (system === 'tz') {
+    const fuType = findUser(username, 'tz')?.fuType ?? 1
+    await form.getByText(LOGIN_TYPES[fuType - 1], { exact: true }).click()
+  }
+  await form.getByRole('button', { name: road.button, exact: true }).click()
+  await expect(topPage(page, road.lands)).toBeVisible()
 }
