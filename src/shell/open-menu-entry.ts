@@ -5,6 +5,7 @@ import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/feedback'
 import { findPage } from './pages'
 
+export const PERSONAL_CENTRE = '/pages/persion/persion'
 export const IN_DESIGN = '需求设计中'
 export const NOT_OPEN = '该功能暂未开放'
 
@@ -25,4 +26,9 @@ export async function openMenuEntry(fmPath: unknown): Promise<void> {
   } catch {
     showToast({ title: NOT_OPEN, icon: 'none' })
   }
+}
+
+/** The personal centre, opened from the user block of either system's menu. */
+export function openPersonalCentre(): void {
+  void navigateTo(PERSONAL_CENTRE)
 }

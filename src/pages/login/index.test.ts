@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type FakeReply, type FakeTransport } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
@@ -6,6 +6,7 @@ import { getStorage, setStorage } from '@/shell/storage'
 import * as secure from '@/platform/secure-store'
 import { onStackChange, top } from '@/platform/pages'
 import type { LoginData } from '@/shell/menu'
+import { boxTicked, field, landsOn, tapText, typeInto } from '@/components/sign-in-form.testing'
 import { positionOfFuType } from './login-types'
 
 const LOGIN: LoginData = {
@@ -29,40 +30,12 @@ function withHome(net: FakeTransport): FakeTransport {
     .ok('GET', '/api/home/count', { entranceNum: 1, slaughterNum: 2, factoryNum: 3, harmlessNum: 4 })
 }
 
-function field(app: MountedApp, name: 'username' | 'password'): HTMLInputElement | null {
-  return app.page().querySelector<HTMLInputElement>(`input[name=${name}]`)
-}
-
-async function type(app: MountedApp, name: 'username' | 'password', value: string) {
-  const input = field(app, name)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app.flush()
-}
-
-async function tapText(app: MountedApp, selector: string, text: string) {
-  const el = [...app.page().querySelectorAll<HTMLElement>(selector)].find(
-    (e) => e.textContent?.trim() === text,
-  )
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  el.click()
-  await app.flush()
-}
-
 const signInButton = (app: MountedApp) => tapText(app, 'button', '账号登录')
-
-/** The next page opens once the sign-in state is on disk too, which takes real crypto time. */
-async function landsOn(app: MountedApp, path: string) {
-  await vi.waitFor(() => expect(app.current()).toBe(path))
-  await app.flush()
-}
 
 function checkedType(app: MountedApp): string {
   const radio = app.page().querySelector('.van-radio__icon--checked')?.closest('.van-radio')
   return radio?.textContent?.trim() ?? ''
 }
-
-const boxTicked = (app: MountedApp) => !!app.page().querySelector('.van-checkbox__icon--checked')
 
 async function openSignIn(net: FakeTransport) {
   setStorage('systemType', 'tz')
@@ -127,7 +100,7 @@ describe('the slaughter sign-in', () => {
 
     await tapText(app, '.van-checkbox', '记住密码')
     expect(boxTicked(app)).toBe(false)
-    await type(app, 'password', 'qy123456')
+    await typeInto(app, 'password', 'qy123456')
     answer = envelope(LOGIN)
     await signInButton(app)
     expect(net.last('/auth/login')!.params).toEqual({ username: 'tzqiye', password: 'qy123456', fuType: '2' })
@@ -144,8 +117,8 @@ describe('the slaughter sign-in', () => {
 
     await tapText(app, '.van-radio', '肉商登录')
     await tapText(app, '.van-checkbox', '记住密码')
-    await type(app, 'username', 'tzadmin')
-    await type(app, 'password', 'tz123456')
+    await typeInto(app, 'username', 'tzadmin')
+    await typeInto(app, 'password', 'tz123456')
     await signInButton(app)
 
     expect(net.last('/auth/login')!.params.fuType).toBe('3')
@@ -164,8 +137,8 @@ describe('the slaughter sign-in', () => {
     const app = await openSignIn(net)
     await tapText(app, '.van-radio', '企业登录')
     await tapText(app, '.van-checkbox', '记住密码')
-    await type(app, 'username', 'tzqiye')
-    await type(app, 'password', 'qy123456')
+    await typeInto(app, 'username', 'tzqiye')
+    await typeInto(app, 'password', 'qy123456')
     await signInButton(app)
     expect(getStorage('form')).toEqual({ username: 'tzqiye', password: 'qy123456', fuType: 2 })
     await landsOn(app, 'pages/home/home')
@@ -178,8 +151,8 @@ describe('the slaughter sign-in', () => {
   ])('refuses %s with a toast and sends nothing', async (_case, username, password) => {
     const net = fakeTransport().ok('POST', '/auth/login', LOGIN)
     const app = await openSignIn(net)
-    await type(app, 'username', username)
-    await type(app, 'password', password)
+    await typeInto(app, 'username', username)
+    await typeInto(app, 'password', password)
     await signInButton(app)
     expect(await toastText()).toBe('用户名或密码不能为空')
     expect(net.sent).toHaveLength(0)
@@ -188,8 +161,8 @@ describe('the slaughter sign-in', () => {
   it('counts blanks as characters', async () => {
     const net = fakeTransport().on('POST', '/auth/login', envelope(null, '500', '用户名或密码错误'))
     const app = await openSignIn(net)
-    await type(app, 'username', ' ')
-    await type(app, 'password', ' ')
+    await typeInto(app, 'username', ' ')
+    await typeInto(app, 'password', ' ')
     await signInButton(app)
     expect(net.last('/auth/login')!.params).toMatchObject({ username: ' ', password: ' ' })
   })
@@ -198,8 +171,8 @@ describe('the slaughter sign-in', () => {
     const reply = deferred()
     const net = withHome(fakeTransport().on('POST', '/auth/login', () => reply.promise))
     const app = await openSignIn(net)
-    await type(app, 'username', 'tzadmin')
-    await type(app, 'password', 'tz123456')
+    await typeInto(app, 'username', 'tzadmin')
+    await typeInto(app, 'password', 'tz123456')
     await signInButton(app)
     await signInButton(app)
     expect(net.to('/auth/login')).toHaveLength(1)
@@ -211,8 +184,8 @@ describe('the slaughter sign-in', () => {
   it('does not land on the home with a reply that holds no token', async () => {
     const net = fakeTransport().ok('POST', '/auth/login', { permissions: [] })
     const app = await openSignIn(net)
-    await type(app, 'username', 'tzadmin')
-    await type(app, 'password', 'tz123456')
+    await typeInto(app, 'username', 'tzadmin')
+    await typeInto(app, 'password', 'tz123456')
     await signInButton(app)
     expect(await toastText()).toBe('登录失败')
     expect(app.current()).toBe('pages/login/index')

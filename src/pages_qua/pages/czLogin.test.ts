@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type FakeReply, type FakeTransport } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
@@ -6,6 +6,7 @@ import { getStorage, setStorage } from '@/shell/storage'
 import { onStackChange, top } from '@/platform/pages'
 import * as secure from '@/platform/secure-store'
 import type { MenuGroup } from '@/shell/menu'
+import { boxTicked, field, landsOn, tapText, typeInto } from '@/components/sign-in-form.testing'
 import { quaLoginData, type QuaLoginReply } from '../api'
 
 const DECLARE: MenuGroup = {
@@ -31,31 +32,6 @@ const REPLY: QuaLoginReply = {
 
 function withMenuPage(net: FakeTransport): FakeTransport {
   return net.ok('GET', '/auth/userDetail', { userName: '周敏', enterpriseName: 'Corvana县动物卫生监督所' })
-}
-
-function field(app: MountedApp, name: 'username' | 'password'): HTMLInputElement | null {
-  return app.page().querySelector<HTMLInputElement>(`input[name=${name}]`)
-}
-
-async function type(app: MountedApp, name: 'username' | 'password', value: string) {
-  const input = field(app, name)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app.flush()
-}
-
-async function tap(app: MountedApp, selector: string, text: string) {
-  const el = [...app.page().querySelectorAll<HTMLElement>(selector)].find(
-    (e) => e.textContent?.trim() === text,
-  )
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  el.click()
-  await app.flush()
-}
-
-async function landsOn(app: MountedApp, path: string) {
-  await vi.waitFor(() => expect(app.current()).toBe(path))
-  await app.flush()
 }
 
 async function openSignIn(net: FakeTransport) {
@@ -117,7 +93,7 @@ describe('the quarantine certificate sign-in', () => {
     expect(await toastText()).toBe('用户名或密码错误')
     expect(field(app, 'username')!.value).toBe('czuser')
     expect(field(app, 'password')!.value).toBe('')
-    expect(app.page().querySelector('.van-checkbox__icon--checked')).not.toBeNull()
+    expect(boxTicked(app)).toBe(true)
     expect(getStorage('form-cz')).toEqual({ username: 'czuser', password: 'changed-elsewhere' })
     expect(getStorage('data')).toBe('')
   })
@@ -129,9 +105,9 @@ describe('the quarantine certificate sign-in', () => {
     // a remembered form with an empty field counts as none
     expect(net.sent).toHaveLength(0)
     expect(field(app, 'username')!.value).toBe('')
-    await type(app, 'username', 'czuser')
-    await type(app, 'password', 'cz123456')
-    await tap(app, 'button', '登录')
+    await typeInto(app, 'username', 'czuser')
+    await typeInto(app, 'password', 'cz123456')
+    await tapText(app, 'button', '登录')
     await landsOn(app, 'pages_qua/pages/index')
     expect(getStorage('form-cz')).toBe('')
   })
@@ -142,9 +118,9 @@ describe('the quarantine certificate sign-in', () => {
   ])('refuses user name %j with password %j and sends nothing', async (username, password) => {
     const net = fakeTransport()
     const app = await openSignIn(net)
-    await type(app, 'username', username)
-    await type(app, 'password', password)
-    await tap(app, 'button', '登录')
+    await typeInto(app, 'username', username)
+    await typeInto(app, 'password', password)
+    await tapText(app, 'button', '登录')
     expect(await toastText()).toBe('用户名或密码不能为空')
     expect(net.sent).toHaveLength(0)
   })
@@ -152,10 +128,10 @@ describe('the quarantine certificate sign-in', () => {
   it('ignores a second tap while the sign-in runs', async () => {
     const net = fakeTransport().on('POST', '/qua/auth/login', { never: true })
     const app = await openSignIn(net)
-    await type(app, 'username', 'czuser')
-    await type(app, 'password', 'cz123456')
-    await tap(app, 'button', '登录')
-    await tap(app, 'button', '登录')
+    await typeInto(app, 'username', 'czuser')
+    await typeInto(app, 'password', 'cz123456')
+    await tapText(app, 'button', '登录')
+    await tapText(app, 'button', '登录')
     expect(net.to('/qua/auth/login')).toHaveLength(1)
   })
 })
