@@ -49,7 +49,7 @@ export default defineConfig({
       timeout: 60000,
     },
     {
-      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --logLevel warn --bypass-lock --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --bypass-lock --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_SERVICE_HOST: `http://127.0.0.1:${MOCK_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
