@@ -1,6 +1,7 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { listQuery } from '../../src/common/post-list'
 import { createMockServer, type MockServer } from '../server'
 import { MEET_PHONE, MEET_PHONE_SHORT, NO_CERT_ID } from '../seed/meet'
 import { SMS_TEST_CODE, SMS_UNSENT_PHONE } from './sms'
@@ -70,19 +71,7 @@ describe('the remembered ticket-centre token', () => {
 })
 
 describe('the training list', () => {
-  const query = (phone: string, current = 1) => ({
-    size: 20,
-    current,
-    datetype: 0,
-    order: 'DESC',
-    sort: '',
-    search_timetype: '',
-    search_sTime: '',
-    search_eTime: '',
-    search_type: '',
-    search_value: '',
-    phone,
-  })
+  const query = (phone: string, current = 1) => ({ ...listQuery({ phone }), current })
 
   it('pages the signed-in phone’s trainings', async () => {
     const token = await signIn('meet', MEET_PHONE)

@@ -27,6 +27,14 @@ async function pressPop(app: MountedApp, caption: string) {
   await app.flush()
 }
 
+/** Opens the preview signed in, the service answering with this certificate. */
+async function openWith(result: string, message: string, files = fakeFiles()) {
+  signedIn()
+  const net = fakeTransport().ok('GET', '/api/meet/certPreview', { result, message })
+  const app = await mountApp(ADDRESS, { net, files })
+  return { app, net, files }
+}
+
 const popOpen = () =>
   [...document.body.querySelectorAll<HTMLElement>('.cert-preview__pop')].some(
     (p) => p.style.display !== 'none',
@@ -34,13 +42,7 @@ const popOpen = () =>
 
 describe('the certificate preview', () => {
   it('fetches the certificate for the query, shows it, and saves it under the plain file name', async () => {
-    signedIn()
-    const files = fakeFiles()
-    const net = fakeTransport().ok('GET', '/api/meet/certPreview', {
-      result: `data:image/png;base64,${PNG}`,
-      message: 'certs/2024/张三-培训证书.png',
-    })
-    const app = await mountApp(ADDRESS, { net, files })
+    const { app, net, files } = await openWith(`data:image/png;base64,${PNG}`, 'certs/2024/张三-培训证书.png')
     const sent = net.last('/api/meet/certPreview')!
     expect(sent.params).toEqual({ id: 'T1', name: '张三', phone: '13800138000' })
     expect(sent.header.Authorization).toBe('tok-meet')
@@ -63,13 +65,7 @@ describe('the certificate preview', () => {
   })
 
   it('"取消" closes the pop-up without saving', async () => {
-    signedIn()
-    const files = fakeFiles()
-    const net = fakeTransport().ok('GET', '/api/meet/certPreview', {
-      result: `data:image/png;base64,${PNG}`,
-      message: 'a.png',
-    })
-    const app = await mountApp(ADDRESS, { net, files })
+    const { app, files } = await openWith(`data:image/png;base64,${PNG}`, 'a.png')
     await tapImage(app)
     await pressPop(app, '取消')
     expect(popOpen()).toBe(false)
@@ -77,16 +73,11 @@ describe('the certificate preview', () => {
   })
 
   it('an album that refuses shows "保存失败", closes the pop-up and keeps the image', async () => {
-    signedIn()
     const files = fakeFiles()
     files.saveImageToAlbum = async () => {
       throw new Error('denied')
     }
-    const net = fakeTransport().ok('GET', '/api/meet/certPreview', {
-      result: `data:image/jpeg;base64,${PNG}`,
-      message: '',
-    })
-    const app = await mountApp(ADDRESS, { net, files })
+    const { app } = await openWith(`data:image/jpeg;base64,${PNG}`, '', files)
     await tapImage(app)
     await pressPop(app, '保存证书')
     expect(await toastText()).toBe('保存失败')
@@ -94,14 +85,8 @@ describe('the certificate preview', () => {
     expect(image(app)).not.toBeNull()
   })
 
-  it('an empty name is saved under the fallback name', async () => {
-    signedIn()
-    const files = fakeFiles()
-    const net = fakeTransport().ok('GET', '/api/meet/certPreview', {
-      result: `data:image/jpeg;base64,${PNG}`,
-      message: '..',
-    })
-    const app = await mountApp(ADDRESS, { net, files })
+  it('a name that is no plain file name is saved under the fallback name', async () => {
+    const { app, files } = await openWith(`data:image/jpeg;base64,${PNG}`, 'cert/..')
     await tapImage(app)
     await pressPop(app, '保存证书')
     expect(files.saved[0]!.fileName).toBe('证书.jpg')
