@@ -92,6 +92,37 @@ describe('the certificate preview', () => {
     expect(files.saved[0]!.fileName).toBe('证书.jpg')
   })
 
+  it('two fingers zoom between 1 and 5 times, and a drag is no tap', async () => {
+    const { app } = await openWith(`data:image/png;base64,${PNG}`, 'a.png')
+    const area = app.page().querySelector('.cert-preview__area')!
+    const touch = (type: string, ...points: Array<[number, number]>) => {
+      const touches = points.map(([clientX, clientY]) => ({ clientX, clientY }))
+      area.dispatchEvent(new TouchEvent(type, { touches: touches as unknown as Touch[], cancelable: true }))
+    }
+    const transform = () => image(app)!.style.transform
+    touch('touchstart', [100, 100], [200, 100])
+    touch('touchmove', [50, 100], [250, 100])
+    await app.flush()
+    expect(transform()).toContain('scale(2)')
+    touch('touchmove', [0, 100], [2000, 100])
+    await app.flush()
+    expect(transform()).toContain('scale(5)')
+    touch('touchmove', [140, 100], [160, 100])
+    await app.flush()
+    expect(transform()).toContain('scale(1)')
+    touch('touchend')
+
+    touch('touchstart', [100, 100])
+    touch('touchmove', [130, 140])
+    touch('touchend')
+    await app.flush()
+    expect(transform()).toContain('translate(30px, 40px)')
+    await tapImage(app)
+    expect(popOpen()).toBe(false)
+    await tapImage(app)
+    expect(popOpen()).toBe(true)
+  })
+
   it.each([
     ['a refusal with a message', envelope(null, '500', '证书尚未生成'), '证书尚未生成'],
     ['an HTTP error without one', httpStatus(500, { data: '服务器内部错误' }), ''],
