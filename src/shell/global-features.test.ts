@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, withDirectives, resolveDirective, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { installGlobalFeatures, renderType } from './global-features'
+import { installGlobalFeatures, renderType, useAuthData } from './global-features'
+import { setStorage } from './storage'
 import Empty from '@/widgets/Empty.vue'
 
 describe('renderType', () => {
@@ -81,5 +82,14 @@ describe('Empty', () => {
     expect(mount(Empty).text()).toBe('暂无数据')
     expect(mount(Empty, { props: { tip: '未查询到相关数据' } }).text()).toBe('未查询到相关数据')
     expect(mount(Empty).find('img').attributes('src')).toContain('icon_empty')
+  })
+})
+
+describe('authData', () => {
+  it('is the empty entry until asked, and the matching entry when given a path', () => {
+    setStorage('data', { permissions: [{ children: [{ fmPath: '/pages/patrol/patrol', fpDelete: 1 }] }] })
+    expect(useAuthData().value).toEqual({})
+    expect(useAuthData('/pages/patrol/patrol').value).toEqual({ fmPath: '/pages/patrol/patrol', fpDelete: 1 })
+    expect(useAuthData('/pages/none').value).toEqual({})
   })
 })

@@ -1,9 +1,9 @@
 // What every page gets at start-up: the placeholder `Empty`, `handleAuth`, the animal icon rule
 // `renderType` and the element rules `v-hide-it` and `v-auth`.
 
-import type { App, Directive } from 'vue'
+import { ref, type App, type Directive, type Ref } from 'vue'
 import { ANIMAL_TYPE } from './code-tables'
-import { flagSet, handleAuth } from './menu'
+import { flagSet, handleAuth, type MenuEntry } from './menu'
 import { staticUrl } from './static-url'
 import Empty from '@/widgets/Empty.vue'
 
@@ -36,6 +36,16 @@ export const vAuth: Directive<HTMLElement, unknown> = {
   created(el, binding) {
     if (!flagSet(binding.value)) drop(el)
   },
+}
+
+/**
+ * A page's `authData`: the empty entry until the page asks `handleAuth`. Given a path it is filled
+ * at once, while the page sets up, so elements with `v-auth` see it when they are created.
+ */
+export function useAuthData(path?: string): Ref<MenuEntry> {
+  const authData = ref<MenuEntry>({})
+  if (path) authData.value = handleAuth(path) ?? {}
+  return authData
 }
 
 export function installGlobalFeatures(app: App): void {
