@@ -1,48 +1,11 @@
-// Draws the personal centre's two default avatars as small PNG files (node:zlib only).
+// Draws the personal centre's two default avatars as small PNG files.
 // Run: node scripts/draw-avatars.mjs   (the output is committed)
-import { deflateSync } from 'node:zlib'
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from './lib/png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'image')
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-
-function png(w, h, rgba) {
-  const rows = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) rgba.copy(rows, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4)
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 // coverage of a pixel by a disc, 4x4 samples for soft edges
 function disc(x, y, cx, cy, r) {
@@ -77,7 +40,7 @@ function avatar(fg) {
       px[i + 2] = Math.round(c[2])
       px[i + 3] = Math.round(255 * outer)
     }
-  return png(S, S, px)
+  return encodePng(px, S, S)
 }
 
 writeFileSync(join(root, 'ic_defalulthead_tz.png'), avatar([66, 201, 80]))

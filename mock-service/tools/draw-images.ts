@@ -3,31 +3,10 @@
 // Run: npx tsx mock-service/tools/draw-images.ts   (the output is committed)
 
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from '../../scripts/lib/png.mjs'
 
 type RGBA = [number, number, number, number]
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
 
 class Canvas {
   readonly px: Uint8Array
@@ -79,23 +58,7 @@ class Canvas {
   }
 
   png(): Buffer {
-    const ihdr = Buffer.alloc(13)
-    ihdr.writeUInt32BE(this.w, 0)
-    ihdr.writeUInt32BE(this.h, 4)
-    ihdr[8] = 8 // bit depth
-    ihdr[9] = 6 // RGBA
-    const rows = Buffer.alloc((this.w * 4 + 1) * this.h)
-    for (let y = 0; y < this.h; y++) {
-      const at = y * (this.w * 4 + 1)
-      rows[at] = 0 // no filter
-      rows.set(this.px.subarray(y * this.w * 4, (y + 1) * this.w * 4), at + 1)
-    }
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(rows, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ])
+    return encodePng(this.px, this.w, this.h)
   }
 }
 

@@ -1,5 +1,6 @@
-// Small PNG drawing kit for the icon scripts (node:zlib only). A picture is a function from a point
-// to a colour [r, g, b, a] or null; it is sampled 4 x 4 per pixel, so edges come out smooth.
+// Small PNG kit for the picture scripts (node:zlib only): the encoder, and render() for pictures
+// drawn as a function from a point to a colour [r, g, b, a] or null, sampled 4 x 4 per pixel so
+// edges come out smooth.
 import { deflateSync } from 'node:zlib'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -23,19 +24,67 @@ function chunk(type, data) {
   return out
 }
 
+function paeth(a, b, c) {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+// Each row takes the filter with the smallest sum of absolute bytes, the usual heuristic.
+function filterRows(rgba, width, height) {
+  const stride = width * 4
+  const out = Buffer.alloc((stride + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride)
+    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride)
+    let best = null
+    let bestScore = Infinity
+    for (let type = 0; type < 5; type++) {
+      const line = Buffer.alloc(stride + 1)
+      line[0] = type
+      let score = 0
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? row[i - 4] : 0
+        const b = prev[i]
+        const c = i >= 4 ? prev[i - 4] : 0
+        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type]
+        const v = (row[i] - predictor) & 0xff
+        line[i + 1] = v
+        score += v < 128 ? v : 256 - v
+      }
+      if (score < bestScore) {
+        bestScore = score
+        best = line
+      }
+    }
+    best.copy(out, y * (stride + 1))
+  }
+  return out
+}
+
+function unfilteredRows(rgba, width, height) {
+  const stride = width * 4
+  const out = Buffer.alloc((stride + 1) * height)
+  for (let y = 0; y < height; y++) out.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
+  return out
+}
+
+/** RGBA pixels (8 bits a channel, rows top to bottom) as the bytes of a PNG file */
 export function encodePng(rgba, width, height) {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
   header[9] = 6 // RGBA
-  const stride = width * 4
-  const rows = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(rows, y * (stride + 1) + 1, y * stride, (y + 1) * stride)
+  // Flat-colour pictures often pack smaller unfiltered, so both are tried and the smaller kept.
+  const filtered = deflateSync(filterRows(rgba, width, height), { level: 9 })
+  const plain = deflateSync(unfilteredRows(rgba, width, height), { level: 9 })
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IDAT', plain.length < filtered.length ? plain : filtered),
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
