@@ -1,7 +1,8 @@
-// Test steps for a page that hosts the ticket filter pop-up (used by the lists' component tests).
+// Test steps for a ticket list page: its filter pop-up and its cards (used by the lists' component
+// tests).
 
 import nodeConsole from 'node:console'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { MountedApp } from '@/test/app'
 import { fire } from '@/platform/pages/context'
 import { top } from '@/platform/pages'
@@ -61,10 +62,27 @@ export const filterSteps = {
     })
     await app.flush()
   },
+  /** the range mode, the start month on the wheel, then (unless `to` is null) the end month */
+  async choosePeriod(app: MountedApp, year: number, from: number, to: number | null) {
+    await filterSteps.tapHeadTab(app, 1)
+    await filterSteps.chooseMode(app, '按时间段选择')
+    await filterSteps.turnWheel(app, year, from)
+    if (to !== null) {
+      await filterSteps.tapEnd(app, 1)
+      await filterSteps.turnWheel(app, year, to)
+    }
+  },
   confirm: (app: MountedApp) =>
     tap(app, app.page().querySelector<HTMLElement>('.tf-ok') ?? undefined, '确定'),
   tapOutside: (app: MountedApp) =>
     tap(app, app.page().querySelector<HTMLElement>('.van-overlay') ?? undefined, 'the mask'),
+}
+
+export const cardTitles = (app: MountedApp) =>
+  all(app, '.ticket-card__title').map((e) => e.textContent!.trim())
+
+export async function tapCard(app: MountedApp, i = 0) {
+  await tap(app, all(app, '.ticket-card')[i], `card ${i}`)
 }
 
 /** The list scrolled to its bottom. */
@@ -85,5 +103,20 @@ export function quietFrameLoads(): void {
   vi.spyOn(nodeConsole, 'error').mockImplementation((...args: unknown[]) => {
     if (String(args[0]).includes('Iframe page loading is disabled')) return
     error(...args)
+  })
+}
+
+/**
+ * Each test of the file runs with the clock (only `Date`) at `now`, and with framed page loads
+ * quiet, since a card opens the e-ticket viewer.
+ */
+export function ticketListTests(now: Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(now)
+    quietFrameLoads()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
   })
 }

@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '@/test/app'
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '@/test/app'
 import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { setStorage } from '@/shell/storage'
-import { filterSteps as f, quietFrameLoads, reachBottom } from '@/widgets/ticket-filter-driver'
+import {
+  cardTitles as titles,
+  filterSteps as f,
+  reachBottom,
+  tapCard,
+  ticketListTests,
+} from '@/widgets/ticket-filter-driver'
 import type { TicketSummary } from './ticket-list-api'
 
 const PATH = '/api/ticket/page'
@@ -43,32 +49,7 @@ async function open(net = service()) {
   return mountApp('/pages/login/list', { net })
 }
 
-const titles = (app: MountedApp) =>
-  [...app.page().querySelectorAll('.ticket-card__title')].map((e) => e.textContent!.trim())
-
-async function tapCard(app: MountedApp, i = 0) {
-  app.page().querySelectorAll<HTMLElement>('.ticket-card')[i]!.click()
-  await app.flush()
-}
-
-async function period(app: MountedApp, from: number, to: number | null) {
-  await f.tapHeadTab(app, 1)
-  await f.chooseMode(app, '按时间段选择')
-  await f.turnWheel(app, 2024, from)
-  if (to !== null) {
-    await f.tapEnd(app, 1)
-    await f.turnWheel(app, 2024, to)
-  }
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 4, 20, 9, 0, 0))
-  quietFrameLoads()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+ticketListTests(new Date(2024, 4, 20, 9, 0, 0))
 
 describe('the ticket-centre list', () => {
   it('opens on page 1 of "动物B" for this year, for the stored phone and role, in order', async () => {
@@ -171,7 +152,7 @@ describe('the ticket-centre list', () => {
     async ({ from, to, toast }) => {
       signedIn()
       const app = await open()
-      await period(app, from, to)
+      await f.choosePeriod(app, 2024, from, to)
       await f.confirm(app)
       expect(await toastText()).toBe(toast)
       expect(f.isOpen(app)).toBe(true)
@@ -182,7 +163,7 @@ describe('the ticket-centre list', () => {
   it('the same month at both ends applies, empties `year` and reads 2024年5月~2024年5月', async () => {
     signedIn()
     const app = await open()
-    await period(app, 5, 5)
+    await f.choosePeriod(app, 2024, 5, 5)
     await f.confirm(app)
     expect(f.isOpen(app)).toBe(false)
     expect(app.net.last(PATH)!.params).toMatchObject({
@@ -197,7 +178,7 @@ describe('the ticket-centre list', () => {
   it('applying a year after a period empties both period fields', async () => {
     signedIn()
     const app = await open()
-    await period(app, 2, 4)
+    await f.choosePeriod(app, 2024, 2, 4)
     await f.confirm(app)
     await f.tapHeadTab(app, 1)
     await f.chooseMode(app, '按年份选择')

@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { setStorage } from '@/shell/storage'
-import { filterSteps as f, quietFrameLoads, reachBottom } from '@/widgets/ticket-filter-driver'
+import {
+  cardTitles,
+  filterSteps as f,
+  reachBottom,
+  tapCard,
+  ticketListTests,
+} from '@/widgets/ticket-filter-driver'
 import type { ProductATicket, ProductBTicket } from './ticket-api'
 
 const B_PATH = '/api/ticket/product-b-page'
@@ -47,21 +53,12 @@ function signedIn() {
   setStorage('token-tz', 'tok-tz')
 }
 
-function cardTitles(app: MountedApp) {
-  return [...app.page().querySelectorAll('.ticket-card__title')].map((e) => e.textContent!.trim())
-}
-
 function cardRows(app: MountedApp, i = 0) {
   const card = app.page().querySelectorAll('.ticket-card')[i]!
   return [...card.querySelectorAll('.ticket-card__row')].map((r) => [
     r.querySelector('.ticket-card__label')!.textContent!.trim(),
     r.querySelector('.ticket-card__value')!.textContent!.trim(),
   ])
-}
-
-async function tapCard(app: MountedApp, i = 0) {
-  app.page().querySelectorAll<HTMLElement>('.ticket-card')[i]!.click()
-  await app.flush()
 }
 
 async function open(
@@ -71,14 +68,7 @@ async function open(
   return mountApp('/pages/persion/authList', { net })
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0))
-  quietFrameLoads()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+ticketListTests(new Date(2024, 4, 20, 10, 0, 0))
 
 describe('the product e-ticket list', () => {
   it('opens on page 1 of "省内" for this year, with the token and both range fields empty', async () => {
@@ -182,13 +172,7 @@ describe('the product e-ticket list', () => {
     { from: 3, to: null, toast: '开始时间结束时间不能为空', sent: null },
   ])('a range from month $from to $to', async ({ from, to, toast, sent }) => {
     const app = await open()
-    await f.tapHeadTab(app, 1)
-    await f.chooseMode(app, '按时间段选择')
-    await f.turnWheel(app, 2024, from)
-    if (to !== null) {
-      await f.tapEnd(app, 1)
-      await f.turnWheel(app, 2024, to)
-    }
+    await f.choosePeriod(app, 2024, from, to)
     await f.confirm(app)
     if (sent) {
       expect(f.isOpen(app)).toBe(false)
