@@ -1,17 +1,76 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+
+// The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use.
+const ICONS_CSS = fileURLToPath(new URL('./src/styles/vant-icons.css', import.meta.url))
+function vantIcons(): Plugin {
+  return {
+    name: 'vant-icons',
+    enforce: 'pre',
+    load(id) {
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]!)) return undefined
+      this.addWatchFile(ICONS_CSS)
+      return readFileSync(ICONS_CSS, 'utf8')
+    },
+  }
+}
+
+// Every start opens the launcher: its code is fetched beside the entry's instead of after it has run.
+const FIRST_PAGE = '/src/pages/login/splash.vue'
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const tags: HtmlTagDescriptor[] = []
+        const seen = new Set<string>()
+        const add = (c: Rollup.OutputChunk | undefined) => {
+          if (!c || c.isEntry || seen.has(c.fileName)) return
+          seen.add(c.fileName)
+          const href = './' + c.fileName
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            injectTo: 'head',
+          })
+          for (const css of c.viteMetadata?.importedCss ?? [])
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: './' + css },
+              injectTo: 'head',
+            })
+          c.imports.forEach((f) => add(byName.get(f)))
+        }
+        add(chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE)))
+        return tags
+      },
+    },
+  }
+}
 
 export default defineConfig({
   // relative base so dist/ works from any static path
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  plugins: [
+    vantIcons(),
+    preloadFirstPage(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 200,
+    // our pictures load when shown; inlined, every one of them would be in the start's code
+    assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

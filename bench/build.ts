@@ -1,0 +1,143 @@
+// Builds the app and the floor for the bench, and reads what each build put where.
+
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { build, type Manifest } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url))
+export const APP_DIST = join(ROOT, 'bench/dist-app')
+export const FLOOR_DIST = join(ROOT, 'bench/dist-floor')
+
+export interface BuiltFile {
+  /** path inside the build folder, e.g. assets/index-abc.js */
+  file: string
+  bytes: number
+  gzip: number
+}
+
+export interface Build {
+  dir: string
+  files: Map<string, BuiltFile>
+  manifest: Manifest
+}
+
+export function gzipSize(buf: Buffer): number {
+  return gzipSync(buf).length
+}
+
+function readBuild(dir: string): Build {
+  const files = new Map<string, BuiltFile>()
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const full = join(d, name)
+      if (statSync(full).isDirectory()) walk(full)
+      else {
+        const buf = readFileSync(full)
+        const file = relative(dir, full).split('\\').join('/')
+        files.set(file, { file, bytes: buf.length, gzip: gzipSize(buf) })
+      }
+    }
+  }
+  walk(dir)
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
+  return { dir, files, manifest }
+}
+
+/** The app exactly as `vite build` makes it, with the service host given, into bench/dist-app. */
+export async function buildApp(serviceHost: string): Promise<Build> {
+  // Vite takes VITE_* settings from the environment as well as from .env files
+  process.env.VITE_SERVICE_HOST = serviceHost
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: APP_DIST, emptyOutDir: true, manifest: true },
+  })
+  return readBuild(APP_DIST)
+}
+
+/** One page with a Vant button and pop-up, on the app's Vite and plugin set-up. */
+export async function buildFloor(): Promise<Build> {
+  await build({
+    root: join(ROOT, 'bench/floor'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    build: { outDir: FLOOR_DIST, emptyOutDir: true, manifest: true, target: 'es2020' },
+  })
+  return readBuild(FLOOR_DIST)
+}
+
+export interface PageChunk {
+  /** page address, e.g. pages/login/list */
+  page: string
+  file: string
+  gzip: number
+  cssGzip: number
+}
+
+const PAGE_SRC = /^src\/((?:pages|pages_qua\/pages|pages_meet\/pages)\/.+)\.vue$/
+
+/** The chunk of every built page (its own JS, and the CSS that comes with it). */
+export function pageChunks(b: Build): PageChunk[] {
+  const out: PageChunk[] = []
+  for (const [key, chunk] of Object.entries(b.manifest)) {
+    const m = PAGE_SRC.exec(chunk.src ?? key)
+    if (!m || !chunk.isDynamicEntry) continue
+    out.push({
+      page: m[1]!,
+      file: chunk.file,
+      gzip: b.files.get(chunk.file)?.gzip ?? 0,
+      cssGzip: (chunk.css ?? []).reduce((n, f) => n + (b.files.get(f)?.gzip ?? 0), 0),
+    })
+  }
+  return out.sort((x, y) => y.gzip - x.gzip)
+}
+
+/** Chunks no page or entry owns (shared code split out by the bundler), largest first. */
+export function sharedChunks(b: Build): BuiltFile[] {
+  return Object.entries(b.manifest)
+    .filter(([key, c]) => !c.isEntry && !c.isDynamicEntry && c.file.endsWith('.js') && key.startsWith('_'))
+    .map(([, c]) => b.files.get(c.file))
+    .filter((f): f is BuiltFile => !!f)
+    .sort((x, y) => y.gzip - x.gzip)
+}
+
+export interface StartSet {
+  js: string[]
+  css: string[]
+}
+
+/**
+ * What index.html and the entry page's chunk pull in by static imports: the files a start must load
+ * before the first page can render, read from the manifest (a cross-check of the network figure).
+ */
+export function startSet(b: Build, entryPages: string[]): StartSet {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const c = b.manifest[key]
+    if (!c) return
+    if (c.file.endsWith('.js')) js.add(c.file)
+    for (const f of c.css ?? []) css.add(f)
+    for (const k of c.imports ?? []) visit(k)
+  }
+  for (const [key, c] of Object.entries(b.manifest)) if (c.isEntry) visit(key)
+  for (const p of entryPages) visit(`src/${p}.vue`)
+  return { js: [...js], css: [...css] }
+}
+
+export function sumGzip(b: Build, files: Iterable<string>): number {
+  let n = 0
+  for (const f of files) n += b.files.get(f)?.gzip ?? 0
+  return n
+}

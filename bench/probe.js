@@ -1,0 +1,124 @@
+// Runs in every bench page before the page's own scripts: collects paint, largest paint and long
+// tasks, notes when a service reply has been read, and waits for the paint after a change.
+;(() => {
+  const bench = {
+    paints: {},
+    lcp: 0,
+    lcpAt: 0,
+    lcpWhat: '',
+    longest: 0,
+    longtasks: [],
+    tapAt: 0,
+    replies: {},
+  }
+  window.__bench = bench
+  let waiters = []
+
+  const describe = (el) => {
+    if (!el) return ''
+    const tag = el.tagName.toLowerCase()
+    const cls =
+      typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/)[0] : ''
+    const src = el.currentSrc || el.src
+    return tag + cls + (src ? ' ' + String(src).split('/').pop().split('?')[0] : '')
+  }
+
+  const observe = (type, fn) => {
+    try {
+      new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true })
+    } catch {
+      // not supported here
+    }
+  }
+  observe('paint', (e) => {
+    bench.paints[e.name] = e.startTime
+  })
+  observe('largest-contentful-paint', (e) => {
+    bench.lcp = e.startTime
+    bench.lcpAt = performance.now()
+    bench.lcpWhat = describe(e.element)
+  })
+  observe('longtask', (e) => {
+    bench.longtasks.push([e.startTime, e.duration])
+    if (e.duration > bench.longest) bench.longest = e.duration
+  })
+
+  // the moment of a tap, in page time
+  const onTap = (e) => {
+    if (!bench.tapAt) bench.tapAt = e.timeStamp
+  }
+  addEventListener('pointerdown', onTap, true)
+  addEventListener('touchstart', onTap, true)
+
+  // when the page has read the body of a reply, by path
+  const nativeFetch = window.fetch
+  window.fetch = async (...args) => {
+    const res = await nativeFetch(...args)
+    const path = new URL(res.url || String(args[0]), location.href).pathname
+    const text = res.text.bind(res)
+    res.text = async () => {
+      const body = await text()
+      ;(bench.replies[path] ||= []).push(performance.now())
+      waiters = waiters.filter((w) => !w())
+      return body
+    }
+    return res
+  }
+
+  /** Resolves with the time just after the next frame has been painted. */
+  const afterPaint = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel()
+        ch.port1.onmessage = () => resolve(performance.now())
+        ch.port2.postMessage(0)
+      })
+    })
+
+  const has = (text) => !!document.body && document.body.textContent.includes(text)
+
+  /** The paint after `text` first shows anywhere in the page (`later`: it is not there yet). */
+  bench.paintOfText = (text, timeoutMs, later) =>
+    new Promise((resolve, reject) => {
+      if (!later && has(text)) return resolve(afterPaint())
+      const timer = setTimeout(() => {
+        mo.disconnect()
+        reject(new Error('"' + text + '" did not show'))
+      }, timeoutMs)
+      const mo = new MutationObserver((records) => {
+        for (const r of records) {
+          const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes
+          for (const n of nodes) {
+            if (n.textContent && n.textContent.includes(text)) {
+              mo.disconnect()
+              clearTimeout(timer)
+              return resolve(afterPaint())
+            }
+          }
+        }
+      })
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
+
+  /** The paint after the `n`-th reply for `path` has been read, once `selector` is in the page. */
+  bench.paintAfterReply = (path, n, selector, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no reply for ' + path)), timeoutMs)
+      const ready = () => (bench.replies[path] || []).length >= n && !!document.querySelector(selector)
+      const done = () => {
+        clearTimeout(timer)
+        // asked for in the task that read the reply: the page's handling of it runs before that frame
+        resolve(afterPaint())
+      }
+      if (ready()) return done()
+      waiters.push(() => (ready() ? (done(), true) : false))
+    })
+
+  bench.resources = () =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      startTime: e.startTime,
+      responseEnd: e.responseEnd,
+      initiatorType: e.initiatorType,
+    }))
+})()
