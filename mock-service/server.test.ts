@@ -1,16 +1,17 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer, ok, page, type MockServer, type RecordedRequest } from './server'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ok, page, type RecordedRequest } from './server'
+import { useTestServer } from './test-server'
 import { IMAGE_FILES } from './routes/shell'
 
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8'
 const INVALID = { code: '401', userMsg: 'Token 令牌不合法!', data: 'Token 令牌不合法!' }
 
-let mock: MockServer
+const mock = useTestServer()
+const { control, loginAs } = mock
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
+beforeAll(() => {
   mock.router.get('/echo/:id/*', (ctx) => ok({ params: ctx.params, query: ctx.query }))
   mock.router.post('/echo', (ctx) => ok({ body: ctx.body, json: ctx.json ?? null }))
   // registered before the literal route on purpose
@@ -18,32 +19,12 @@ beforeAll(async () => {
   mock.router.get('/order/one', () => ok('literal'))
 })
 
-afterAll(() => mock.close())
-
-beforeEach(async () => {
-  await control('/__mock/reset')
-})
-
 function url(path: string): string {
   return mock.url + path
 }
 
-function control(path: string, json: unknown = {}): Promise<Response> {
-  return fetch(url(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(json),
-  })
-}
-
 function get(path: string, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(url(path), { headers })
-}
-
-async function loginAs(username: string, system: 'tz' | 'cz'): Promise<string> {
-  const env = await (await control('/__mock/login-as', { username, system })).json()
-  expect(env.code).toBe('200')
-  return env.data as string
 }
 
 async function recorded(): Promise<RecordedRequest[]> {

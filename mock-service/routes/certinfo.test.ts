@@ -1,15 +1,10 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-server'
 import { AWKWARD_CODE, MSG_ONLY_CODE, MSG_ONLY_TEXT, NOT_FOUND_TEXT, REGION_FAILING } from '../seed/certinfo'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
+const mock = useTestServer()
 
 async function lookUp(code: string) {
   const res = await fetch(`${mock.url}/JCXInfoQuery.svc/GetJyzInfo/${encodeURIComponent(code)}`)

@@ -1,20 +1,12 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { listQuery } from '../../src/common/post-list'
-import { createMockServer, type MockServer } from '../server'
+import { useTestServer } from '../test-server'
 import { MEET_PHONE, MEET_PHONE_SHORT, NO_CERT_ID } from '../seed/meet'
 import { SMS_TEST_CODE, SMS_UNSENT_PHONE } from './sms'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await fetch(mock.url + '/__mock/reset', { method: 'POST' })
-})
+const mock = useTestServer()
 
 const form = (o: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]))

@@ -1,30 +1,11 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-server'
 
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8'
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await control('/__mock/reset')
-})
-
-function control(path: string, json: unknown = {}) {
-  return fetch(mock.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(json),
-  })
-}
-
-async function loginAs(username: string, system: 'tz' | 'cz'): Promise<string> {
-  return ((await (await control('/__mock/login-as', { username, system })).json()) as { data: string }).data
-}
+const mock = useTestServer()
+const { control, loginAs } = mock
 
 async function call(
   method: 'GET' | 'POST',

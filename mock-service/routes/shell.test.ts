@@ -1,24 +1,12 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-server'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await fetch(mock.url + '/__mock/reset', { method: 'POST' })
-})
+const mock = useTestServer()
 
 async function setFlag(key: string, value: unknown) {
-  await fetch(mock.url + '/__mock/set', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key, value }),
-  })
+  await mock.control('/__mock/set', { key, value })
 }
 
 async function latest() {

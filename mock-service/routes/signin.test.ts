@@ -1,17 +1,9 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-server'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await fetch(mock.url + '/__mock/reset', { method: 'POST' })
-})
+const mock = useTestServer()
 
 function post(path: string, form: Record<string, string>) {
   return fetch(mock.url + path, {

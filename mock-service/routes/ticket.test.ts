@@ -1,27 +1,11 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-server'
 import { ticketCentreTokens } from './ticket'
 
-let mock: MockServer
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await fetch(mock.url + '/__mock/reset', { method: 'POST' })
-})
-
-async function loginAs(username: string, system: 'tz' | 'cz'): Promise<string> {
-  const r = await fetch(mock.url + '/__mock/login-as', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, system }),
-  })
-  return ((await r.json()) as { data: string }).data
-}
+const mock = useTestServer()
+const { loginAs } = mock
 
 function centreToken(): string {
   ticketCentreTokens({ state: mock.state }).set('centre-token', '13912345678')
