@@ -5,9 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
-// The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use.
+// The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
+// and the build warns about a template naming one it does not draw.
 const ICONS_CSS = fileURLToPath(new URL('./src/styles/vant-icons.css', import.meta.url))
 function vantIcons(): Plugin {
+  const drawn = () =>
+    new Set([...readFileSync(ICONS_CSS, 'utf8').matchAll(/\.van-icon-([\w-]+)/g)].map((m) => m[1]))
   return {
     name: 'vant-icons',
     enforce: 'pre',
@@ -15,6 +18,16 @@ function vantIcons(): Plugin {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]!)) return undefined
       this.addWatchFile(ICONS_CSS)
       return readFileSync(ICONS_CSS, 'utf8')
+    },
+    transform(code, id) {
+      if (!id.endsWith('.vue') || id.includes('node_modules')) return undefined
+      const have = drawn()
+      const named = /<van-icon\b[^>]*?\sname="([\w-]+)"|\s(?:icon|left-icon|right-icon)="([\w-]+)"/g
+      for (const m of code.matchAll(named)) {
+        const name = m[1] ?? m[2]!
+        if (!have.has(name)) this.warn(`icon "${name}" is not drawn in src/styles/vant-icons.css`)
+      }
+      return undefined
     },
   }
 }

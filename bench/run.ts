@@ -20,7 +20,7 @@ import {
 import { budgets, median, render, type Figures, type Sizes } from './report'
 import { startServers } from './servers'
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7)
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11)
 const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS) || 3)
 const LOAD_MORES = 50
 const ENTRY_PAGE = 'pages/login/splash'
@@ -68,7 +68,16 @@ async function main(): Promise<number> {
     const floor = await buildFloor()
 
     const browser = await launch()
-    closers.push(() => browser.close())
+    let closing = false
+    browser.on('disconnected', () => {
+      if (closing) return
+      console.error('bench: the browser went away')
+      process.exit(2)
+    })
+    closers.push(() => {
+      closing = true
+      return browser.close()
+    })
     const hasPage = (p: string) => `src/${p}.vue` in app.manifest
     const ready = hasPage(ENTRY_PAGE) ? '票证中心' : undefined
 

@@ -31,9 +31,17 @@ export function startServers(): Promise<Servers> {
   const child: ChildProcess = fork(fileURLToPath(import.meta.url), ['--serve'], { stdio: 'inherit' })
   const waiting = new Map<number, () => void>()
   let next = 1
+  let closing = false
   return new Promise((resolve, reject) => {
     child.once('error', reject)
-    child.once('exit', (code) => reject(new Error(`the servers stopped (${code})`)))
+    child.once('exit', (code) => {
+      reject(new Error(`the servers stopped (${code})`))
+      // gone in the middle of a run: nothing more can be measured
+      if (!closing) {
+        console.error(`bench: the servers stopped (${code})`)
+        process.exit(2)
+      }
+    })
     child.on('message', (m: Reply) => {
       if ('ready' in m)
         resolve({
@@ -46,8 +54,8 @@ export function startServers(): Promise<Servers> {
             }),
           close: () =>
             new Promise<void>((done) => {
+              closing = true
               if (child.exitCode !== null) return done()
-              child.removeAllListeners('exit')
               child.once('exit', () => done())
               child.disconnect()
             }),

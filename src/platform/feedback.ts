@@ -40,7 +40,16 @@ export function hideToast(): void {
 /** Shows the one loading text; taps on the page are blocked meanwhile. */
 export function showLoading(title = '加载中...'): void {
   loadingShown = true
-  vantToast({ message: title, type: 'loading', duration: 0, forbidClick: true, loadingType: 'spinner' })
+  // a clear mask takes the taps: the kit's forbidClick restyles every element of the page, twice a
+  // request, which a long list pays for on each load-more
+  vantToast({
+    message: title,
+    type: 'loading',
+    duration: 0,
+    overlay: true,
+    overlayStyle: { background: 'transparent' },
+    loadingType: 'spinner',
+  })
 }
 
 /** Hides the loading text (a toast shown after it stays). */
