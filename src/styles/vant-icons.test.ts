@@ -1,6 +1,9 @@
+/// <reference types="node" />
 import { describe, expect, it } from 'vitest'
-import css from './vant-icons.css?raw'
+import { readFileSync } from 'node:fs'
 import { menuRows } from '@/pages/persion/profile'
+
+const css = readFileSync(new URL('./vant-icons.css', import.meta.url), 'utf8')
 
 // icons named in data rather than in a template escape the build's check
 describe('our icon sheet', () => {
