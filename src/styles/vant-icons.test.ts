@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { menuRows } from '@/pages/persion/profile'
 
-const css = readFileSync(new URL('./vant-icons.css', import.meta.url), 'utf8')
+// tests run from the project folder
+const css = readFileSync('src/styles/vant-icons.css', 'utf8')
 
 // icons named in data rather than in a template escape the build's check
 describe('our icon sheet', () => {
