@@ -84,12 +84,17 @@ export async function signInThroughUi(phone: PhonePage, appUrl: string, who: Sig
   await page.goto(`${appUrl}#/${SIGN_IN}`, { timeout: WAIT_MS })
   const root = pageRoot(page, SIGN_IN)
   await root.waitFor({ timeout: WAIT_MS })
-  await root.getByPlaceholder('手机号').fill(who.phone)
-  const sent = page.waitForResponse((r) => r.url().includes('/api/ticket/open/sendCode'), {
-    timeout: WAIT_MS,
-  })
-  await root.getByText('获取验证码', { exact: true }).tap()
-  await sent
+  await page.locator('#boot').waitFor({ state: 'detached', timeout: WAIT_MS })
+  // a slowed page can still be settling when the first tap comes: ask again, a bounded number of times
+  for (let attempt = 1; ; attempt++) {
+    await root.getByPlaceholder('手机号').fill(who.phone)
+    const sent = page
+      .waitForResponse((r) => r.url().includes('/api/ticket/open/sendCode'), { timeout: 5000 })
+      .catch(() => null)
+    await root.getByText('获取验证码', { exact: true }).tap()
+    if (await sent) break
+    if (attempt === 3) throw new Error(`no code was asked for; the page reads: ${await root.innerText()}`)
+  }
   await root.getByPlaceholder('请输入验证码').fill(who.code)
   await root.getByText('查询', { exact: true }).tap()
   await pageRoot(page, LIST).waitFor({ timeout: WAIT_MS })
