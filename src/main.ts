@@ -9,6 +9,7 @@ import Placeholder from '@/platform/pages/Placeholder.vue'
 import { init as initSecureStore } from '@/platform/secure-store'
 import { emitAppEvent } from '@/platform/app-lifecycle'
 import { platform } from '@/platform'
+import { loadFeedbackKit } from '@/platform/feedback'
 import './styles/base.css'
 
 async function start() {
@@ -23,6 +24,9 @@ async function start() {
   emitAppEvent('show')
   await startHistory(APP_CONFIG.entryPage)
   document.getElementById('boot')?.remove()
+  // the toast and dialog kit comes in once the first screen has painted (an idle callback would
+  // come while the launcher still waits for its header picture)
+  setTimeout(() => void loadFeedbackKit(), 2000)
 }
 
 void start()

@@ -1,10 +1,24 @@
 // User feedback: one toast, one loading text, modal and confirmation dialogs, the message bar.
 // Every text is shown as text; line breaks stay line breaks (the dialogs keep white space).
 
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, showNotify } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+// The kit itself loads on first use (or when `loadFeedbackKit` is called); calls made before it is
+// in run once it is, in the order made, so a loading text and its hiding never swap.
+
+type Kit = typeof import('./feedback-kit')
+
+let kit: Kit | undefined
+let kitLoading: Promise<Kit> | undefined
+
+/** Loads the kit behind the feedback. */
+export function loadFeedbackKit(): Promise<Kit> {
+  kitLoading ??= import('./feedback-kit').then((k) => (kit = k))
+  return kitLoading
+}
+
+function withKit<T>(fn: (k: Kit) => T): T | Promise<T> {
+  if (kit) return fn(kit)
+  return loadFeedbackKit().then(fn)
+}
 
 export interface ToastOptions {
   title: string
@@ -23,18 +37,20 @@ export function showToast(o: ToastOptions | string): void {
   const opts = typeof o === 'string' ? { title: o } : o
   loadingShown = false
   const type = opts.icon === 'error' ? 'fail' : opts.icon === 'success' ? 'success' : 'text'
-  vantToast({
-    message: opts.title,
-    type,
-    duration: opts.duration ?? DEFAULT_TOAST_MS,
-    wordBreak: 'break-word',
-  })
+  withKit((k) =>
+    k.showToast({
+      message: opts.title,
+      type,
+      duration: opts.duration ?? DEFAULT_TOAST_MS,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 /** Hides the toast. */
 export function hideToast(): void {
   loadingShown = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 /** Shows the one loading text; taps on the page are blocked meanwhile. */
@@ -42,21 +58,23 @@ export function showLoading(title = '加载中...'): void {
   loadingShown = true
   // a clear mask takes the taps: the kit's forbidClick restyles every element of the page, twice a
   // request, which a long list pays for on each load-more
-  vantToast({
-    message: title,
-    type: 'loading',
-    duration: 0,
-    overlay: true,
-    overlayStyle: { background: 'transparent' },
-    loadingType: 'spinner',
-  })
+  withKit((k) =>
+    k.showToast({
+      message: title,
+      type: 'loading',
+      duration: 0,
+      overlay: true,
+      overlayStyle: { background: 'transparent' },
+      loadingType: 'spinner',
+    }),
+  )
 }
 
 /** Hides the loading text (a toast shown after it stays). */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export function isLoadingShown(): boolean {
@@ -78,16 +96,19 @@ export interface ModalResult {
 
 /** The system modal; resolves with the user's answer. */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  const show = o.showCancel === false ? showDialog : showConfirmDialog
-  return show({
-    title: o.title ?? '提示',
-    message: o.content,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    showCancelButton: o.showCancel !== false,
-    messageAlign: 'center',
-    className: 'platform-modal',
-  }).then(
+  return Promise.resolve(
+    withKit((k) =>
+      (o.showCancel === false ? k.showDialog : k.showConfirmDialog)({
+        title: o.title ?? '提示',
+        message: o.content,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        showCancelButton: o.showCancel !== false,
+        messageAlign: 'center',
+        className: 'platform-modal',
+      }),
+    ),
+  ).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
@@ -95,12 +116,16 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 
 /** The kit's confirmation dialog of the warning style; resolves true on confirm. */
 export function confirmWarning(content: string, title = '提示'): Promise<boolean> {
-  return showConfirmDialog({
-    title,
-    message: content,
-    confirmButtonColor: '#ee0a24',
-    className: 'platform-confirm-warning',
-  }).then(
+  return Promise.resolve(
+    withKit((k) =>
+      k.showConfirmDialog({
+        title,
+        message: content,
+        confirmButtonColor: '#ee0a24',
+        className: 'platform-confirm-warning',
+      }),
+    ),
+  ).then(
     () => true,
     () => false,
   )
@@ -112,9 +137,11 @@ export function showMessageBar(o: {
   message: string
   duration?: number
 }): void {
-  showNotify({
-    type: o.type === 'error' || !o.type ? 'danger' : o.type,
-    message: o.message,
-    duration: o.duration ?? 2000,
-  })
+  withKit((k) =>
+    k.showNotify({
+      type: o.type === 'error' || !o.type ? 'danger' : o.type,
+      message: o.message,
+      duration: o.duration ?? 2000,
+    }),
+  )
 }

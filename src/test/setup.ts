@@ -1,12 +1,18 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform'
+import { loadFeedbackKit } from '@/platform/feedback'
 import { resetStack } from '@/platform/pages'
 import * as secure from '@/platform/secure-store'
 import { store, createAppStore } from '@/shell/store'
 import { closeToast, closeDialog, closeNotify } from 'vant'
 
 enableAutoUnmount(afterEach)
+
+// the kit behind feedback is in before any test, so what a page shows is on screen at once
+beforeAll(async () => {
+  if (typeof document !== 'undefined') await loadFeedbackKit()
+})
 
 beforeEach(() => {
   // the stand-in service's tests run in node, without a document
