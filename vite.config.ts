@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -69,11 +69,28 @@ function preloadFirstPage(): Plugin {
   }
 }
 
-export default defineConfig({
+// Frames may show the service's pages only (the e-ticket viewer): a framed page cannot navigate
+// its frame to another host. The host is the build setting, with the same dev default as the app.
+function framesOnServiceHost(host: string): Plugin {
+  const origin = new URL(host).origin
+  return {
+    name: 'frames-on-service-host',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: `frame-src ${origin}` },
+        injectTo: 'head',
+      },
+    ],
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   // relative base so dist/ works from any static path
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
+    framesOnServiceHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_HOST || 'http://127.0.0.1:3100'),
     vantIcons(),
     preloadFirstPage(),
     vue(),
@@ -87,4 +104,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-})
+}))

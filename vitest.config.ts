@@ -1,15 +1,17 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock-service/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
-      server: { deps: { inline: ['vant'] } },
-      restoreMocks: true,
-    },
-  }),
+export default defineConfig((env) =>
+  mergeConfig(
+    viteConfig(env),
+    defineConfig({
+      test: {
+        environment: 'happy-dom',
+        include: ['src/**/*.test.ts', 'mock-service/**/*.test.ts'],
+        setupFiles: ['src/test/setup.ts'],
+        server: { deps: { inline: ['vant'] } },
+        restoreMocks: true,
+      },
+    }),
+  ),
 )

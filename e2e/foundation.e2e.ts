@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, recorded, resetMock, signIn, topPage } from './helpers'
+import { MOCK, openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -34,4 +34,10 @@ test('a request through the client reaches the stand-in with the form header and
   // the token sits encrypted in storage, never as plain text
   const stored = await page.evaluate(() => JSON.stringify(localStorage))
   expect(stored).not.toContain(token!)
+})
+
+test('frames may show the service host only', async ({ page }) => {
+  await openApp(page)
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toBe(`frame-src ${MOCK}`)
 })
