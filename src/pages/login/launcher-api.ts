@@ -1,8 +1,8 @@
 // The launcher's two service calls. The settings go straight through the transport: they double
 // as a quick reachability check, so they carry none of the client's headers, messages or loading.
 //
-// The launcher is the first screen, so the HTTP client and the feedback kit (which bring Vant's
-// toast and dialog) load just after its first render instead of before it.
+// The launcher is the first screen, so the HTTP client loads just after its first render instead
+// of before it (the feedback module loads the kit's toast and dialog on first use by itself).
 
 import { platform } from '@/platform'
 import type { Envelope } from '@/common/free-lib/request'
@@ -39,13 +39,4 @@ let client: Promise<typeof import('@/common/free-lib/request')> | undefined
 export async function getLatestVersion(): Promise<Envelope<unknown>> {
   const { get } = await (client ??= import('@/common/free-lib/request'))
   return get<unknown>('/api/app-version/open/getLatestVersion', {}, { token: false, showLoad: false })
-}
-
-export type FeedbackKit = typeof import('@/platform/feedback')
-
-let kit: Promise<FeedbackKit> | undefined
-
-/** Runs a feedback call once the kit has loaded; calls run in the order asked. */
-export function withFeedback(fn: (kit: FeedbackKit) => void): void {
-  void (kit ??= import('@/platform/feedback')).then(fn)
 }
