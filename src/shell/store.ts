@@ -2,7 +2,6 @@
 // across the two SMS sign-ins, and the clear-all used on sign-out and a refused token.
 
 import { createStore, type Store } from 'vuex'
-import type { InjectionKey } from 'vue'
 import { clearAllStorage } from './storage'
 import { LOGOUT, SET_ANIMAL_BATCH } from './code-tables'
 
@@ -43,8 +42,6 @@ export function createAppStore(): Store<RootState> {
     },
   })
 }
-
-export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 
 /** The app's store instance, reachable from plain modules too. */
 export const store = createAppStore()
