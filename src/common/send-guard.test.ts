@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { useSending } from './send-guard'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('useSending', () => {
+  it('drops a second send while the first runs, then takes one again', async () => {
+    const guard = useSending()
+    const first = deferred<string>()
+    let calls = 0
+    const a = guard.run(() => (calls++, first.promise))
+    const b = guard.run(() => (calls++, Promise.resolve('second')))
+    expect(guard.busy.value).toBe(true)
+    expect(await b).toBeUndefined()
+    first.resolve('first')
+    expect(await a).toBe('first')
+    expect(guard.busy.value).toBe(false)
+    expect(await guard.run(() => (calls++, Promise.resolve('third')))).toBe('third')
+    expect(calls).toBe(2)
+  })
+
+  it('is free again after a failure', async () => {
+    const guard = useSending()
+    expect(await guard.run(() => Promise.reject(new Error('refused')))).toBeUndefined()
+    expect(guard.busy.value).toBe(false)
+    expect(await guard.run(() => Promise.resolve(1))).toBe(1)
+  })
+})

@@ -1,0 +1,70 @@
+// How the slaughter system's pages hand records to each other: the obj hand-over (the record's
+// JSON in the query), the harmless-disposal hand-off (the store, then the form replaces the page)
+// and the confirm-then-act step before a delete, audit, permit or push.
+
+import { redirectTo, type PageQuery } from '@/platform/pages'
+import { confirmWarning, showModal, showToast } from '@/platform/feedback'
+import { store } from '@/shell/store'
+import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
+
+/** One label and value row of a detail page (`detail-rows`). */
+export interface DetailRow {
+  label: string
+  value: unknown
+}
+
+export type HandedRecord = Record<string, unknown>
+
+export const BAD_OBJ_TEXT = '数据有误'
+
+/** The query that hands a record to the next page; the page stack encodes it. */
+export function objQuery(record: object): { obj: string } {
+  return { obj: JSON.stringify(record) }
+}
+
+/**
+ * The record handed in `obj` (the stack has decoded the address already). A missing or malformed
+ * value leaves the page empty with a message instead of failing.
+ */
+export function readObj<T extends object = HandedRecord>(query: PageQuery): T | undefined {
+  const text = query.obj
+  if (text === undefined || text === '') return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as T
+  } catch {
+    // falls through to the message
+  }
+  showToast(BAD_OBJ_TEXT)
+  return undefined
+}
+
+export type DisposalKind = 'animal' | 'product'
+
+const DISPOSAL_FORMS: Record<DisposalKind, string> = {
+  animal: '/pages/clean/apply',
+  product: '/pages/clean/productApply',
+}
+
+/** Starts a new harmless-disposal declaration from a record: the form replaces this page. */
+export function handOffToDisposal(record: object, kind: DisposalKind, role: unknown): Promise<void> {
+  store.commit(SET_ANIMAL_BATCH, record)
+  return redirectTo(DISPOSAL_FORMS[kind], { fStId: '', role: role == null ? '' : String(role) })
+}
+
+export interface ConfirmStep {
+  /** 'modal': the platform's system modal; 'warning': the kit's warning-style confirmation */
+  style: 'modal' | 'warning'
+  content: string
+  title?: string
+}
+
+/** Asks first; runs `act` only on confirm. Resolves with its result, or undefined when cancelled. */
+export async function confirmThen<T>(step: ConfirmStep, act: () => Promise<T> | T): Promise<T | undefined> {
+  const title = step.title ?? '提示'
+  const ok =
+    step.style === 'modal'
+      ? (await showModal({ title, content: step.content })).confirm
+      : await confirmWarning(step.content, title)
+  return ok ? act() : undefined
+}
