@@ -8,6 +8,7 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerQuaDeclare } from './qua-declare'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -17,4 +18,5 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerQuaDeclare(router)
 }
