@@ -20,7 +20,14 @@ const RASTER: Record<string, string> = {
   avif: 'avif',
 }
 
-const EXTENSION: Record<string, string> = { png: 'png', jpeg: 'jpg', gif: 'gif', webp: 'webp', bmp: 'bmp', avif: 'avif' }
+const EXTENSION: Record<string, string> = {
+  png: 'png',
+  jpeg: 'jpg',
+  gif: 'gif',
+  webp: 'webp',
+  bmp: 'bmp',
+  avif: 'avif',
+}
 
 /** The image of a `data:image/...;base64,` address of a raster type, else null. */
 export function imageData(result: unknown): ImageData | null {

@@ -406,7 +406,11 @@ describe('the update download', () => {
       fakeRuntime({ verifyPackage }),
     )
     await pressPopup(app, '立即下载')
-    pending[0]!.options.onProgress!({ progress: 100, totalBytesWritten: 1000, totalBytesExpectedToWrite: 1000 })
+    pending[0]!.options.onProgress!({
+      progress: 100,
+      totalBytesWritten: 1000,
+      totalBytesExpectedToWrite: 1000,
+    })
     await app.flush()
     expect(progressText()).toBe('100%')
     pending[0]!.finish({ statusCode })
@@ -424,7 +428,10 @@ describe('the update download', () => {
     'downloads nothing from %j, which would be refused, and shows "更新失败"',
     async (downloadUrl) => {
       const verifyPackage = vi.fn(async () => true)
-      const { app, net, runtime } = await offerShown(version('2.2.0', { downloadUrl }), fakeRuntime({ verifyPackage }))
+      const { app, net, runtime } = await offerShown(
+        version('2.2.0', { downloadUrl }),
+        fakeRuntime({ verifyPackage }),
+      )
       await pressPopup(app, '立即下载')
       expect(net.downloads).toHaveLength(0)
       expect(await toastNow()).toBe('更新失败')
