@@ -8,6 +8,7 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
 
 export function registerAll(router: Router): void {
@@ -18,5 +19,6 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerQuaDeclare(router)
   registerQuaList(router)
 }

@@ -470,8 +470,8 @@ describe('the reference lists', () => {
     api.tree.mockRejectedValueOnce({ code: '500' })
     api.uses.mockRejectedValueOnce({ code: '500' })
     const p = newDeclarationPage()
-    await expect(getXuZhongData(p)).rejects.toBeTruthy()
-    await expect(getDWYongTuData(p)).rejects.toBeTruthy()
+    await getXuZhongData(p)
+    await getDWYongTuData(p)
     expect(p.XuZhongData).toEqual([])
     expect(p.DWYongTuData).toEqual([])
     expect(

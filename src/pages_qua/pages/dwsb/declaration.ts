@@ -209,16 +209,19 @@ export function regionParts(region: unknown): string[] {
 
 // ---- reference lists -------------------------------------------------------------------------
 
+// A failed list has been reported by the client; the page keeps the list it had.
+
 export async function getXuZhongData(page: DeclarationPage): Promise<void> {
-  const reply = await getSpeciesTree()
+  const reply = await getSpeciesTree().catch(() => undefined)
+  if (!reply) return
   page.XuZhongData = Array.isArray(reply.data) ? reply.data : []
   if (page.XuZhongData.length > 0 && Number(page.XuZhongDefault) !== 0 && page.detailData.XuZhongFirst === '')
     setXuZhongInfo(page, page.XuZhongDefault)
 }
 
 export async function getDWYongTuData(page: DeclarationPage): Promise<void> {
-  const reply = await getUseOptions()
-  page.DWYongTuData = Array.isArray(reply.data) ? reply.data : []
+  const reply = await getUseOptions().catch(() => undefined)
+  if (reply) page.DWYongTuData = Array.isArray(reply.data) ? reply.data : []
 }
 
 // ---- species and use -------------------------------------------------------------------------
