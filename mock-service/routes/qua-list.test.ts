@@ -118,10 +118,10 @@ describe('the stand-in declarations', () => {
     const code = await call(
       'GET',
       '/api/qua/xianByName',
-      { snw: 0, shi: '南山市', xian: '西岭县' },
+      { snw: 0, shi: '白马市', xian: '东林县' },
       await staff(),
     )
-    expect(code.data.FSunitUstrId).toBe('330203')
+    expect(code.data.FSunitUstrId).toBe('010201')
     expect((await call('GET', '/qua/auth/getCurrentUserFuseEid', {}, await farm())).code).toBe('200')
     expect((await call('GET', '/qua/auth/getCurrentUserFuseEid', {}, await staff())).code).toBe('500')
   })

@@ -5,7 +5,8 @@
 
 import { fail, ok, page, requireUser, table, type Ctx, type Router } from '../core'
 import type { SeedUser } from '../seed/users'
-import { COUNTY_CODES, OWN_FARM_ID, seedDeclarations } from '../seed/qua-list'
+import { OWN_FARM_ID, seedDeclarations } from '../seed/qua-list'
+import { BD_ADDRESS_TREE, WS_ADDRESS_TREE } from '../seed/qua-declare'
 import type { StoredDeclaration } from '../../src/pages_qua/dwsb-api'
 
 const SEARCH_FIELDS = new Set(['FSenterpriseName', 'QDWCargoOwner', 'QDWPhone', 'QDWYongTu', 'QDWXuZhong'])
@@ -112,8 +113,11 @@ export function registerQuaList(router: Router): void {
   router.get('/slaughter/api/qua/xianByName', (ctx) => {
     requireUser(ctx)
     const { snw = '', shi = '', xian = '' } = ctx.query
-    const county = COUNTY_CODES.find((c) => c.snw === snw && c.shi === shi && c.xian === xian)
-    return county ? ok({ FSunitUstrId: county.code, AddName: xian }) : fail('无数据')
+    // in the province the tree starts at the cities, outside it at the provinces
+    const cities = snw === '1' ? WS_ADDRESS_TREE.flatMap((p) => p.children ?? []) : BD_ADDRESS_TREE
+    const city = cities.find((c) => c.AddName === shi)
+    const county = city?.children?.find((c) => c.AddName === xian)
+    return county ? ok({ FSunitUstrId: county.FSunitUstrId, AddName: county.AddName }) : fail('无数据')
   })
 
   router.post('/slaughter/api/qua/dwSb/save', (ctx) => {

@@ -4,7 +4,7 @@
 import type { StoredDeclaration } from '../../src/pages_qua/dwsb-api'
 
 /** The farm the self-declaring seed user (czfarm) declares for. */
-export const OWN_FARM_ID = 'YZC0001'
+export const OWN_FARM_ID = 'F0001'
 
 /** Ids of the declarations in the states the detail tells apart. */
 export const DECLARATION = {
@@ -42,17 +42,17 @@ export function declaration(n: number, over: StoredDeclaration = {}): StoredDecl
     FSuTime: when(n),
     IsPrant: '已保存',
     FSenterpriseId: OWN_FARM_ID,
-    FSenterpriseName: n % 3 === 0 ? '青山生态养猪场' : 'Corvana示范养殖场',
+    FSenterpriseName: '青川生态养殖场',
     FSenterpriseType: 'dwyzc',
-    FSunitId: 'U330102',
-    FSunitUstrId: '330102001',
-    FSunitName: '城关镇',
-    QYuCode: '330102',
+    FSunitId: 'U010101',
+    FSunitUstrId: '010101001001',
+    FSunitName: '东林县畜牧兽医站',
+    QYuCode: '010101',
     QDWShengQy: 'Corvana省',
-    QDWShiQy: '东湖市',
-    QDWXianQy: '城关县',
-    QDWXiangQy: '城关镇',
-    QDWCunQy: '青山村1号',
+    QDWShiQy: '青川市',
+    QDWXianQy: '东林县',
+    QDWXiangQy: '河口镇',
+    QDWCunQy: '柳村1号',
     QDWCargoOwner: n % 2 === 0 ? '张三丰' : '李四海',
     QDWPhone: `1390000${pad(n)}`,
     XuZhongFirst: '家畜',
@@ -65,16 +65,16 @@ export function declaration(n: number, over: StoredDeclaration = {}): StoredDecl
     QDWDanWei: '头',
     QDWQuantity: 6,
     QDWYongTu: '饲养',
-    QDWLaiYuan: '城关镇 Corvana示范养殖场',
-    QDAddQy: 'Corvana省东湖市城关县城关镇青山村1号',
+    QDWLaiYuan: '东林县畜牧兽医站 青川生态养殖场',
+    QDAddQy: 'Corvana省青川市东林县河口镇柳村1号',
     QDWTypeQy: '养殖场',
     QDWShengDd: 'Corvana省',
-    QDWShiDd: '东湖市',
-    QDWXianDd: '西岭县',
-    QDWXiangDd: '西岭镇',
-    QDWCunDd: '西岭村',
-    QDWTypeDd: '养殖场',
-    QDWAddDd: 'Corvana省东湖市西岭县西岭镇西岭村',
+    QDWShiDd: '白马市',
+    QDWXianDd: '南坪县',
+    QDWXiangDd: '南坪镇',
+    QDWCunDd: '南坪村',
+    QDWTypeDd: '散养户',
+    QDWAddDd: 'Corvana省白马市南坪县南坪镇南坪村',
     FSslaughterType: '',
     FSslaughterId: '',
     FSslaughterName: '',
@@ -105,7 +105,7 @@ const chicken: StoredDeclaration = {
   QDWXuZhongOne: '鸡',
   FSm3: '家禽',
   QDWXuZhong: '鸡',
-  QDWDanWei: '只',
+  QDWDanWei: '羽',
   QDWQuantity: 200,
   QDWErBiaoHao: '',
   QDWErBiaoHaoAll: '',
@@ -125,12 +125,15 @@ export function seedDeclarations(): StoredDeclaration[] {
     declaration(9, { FSm1: '' }),
     declaration(10, {
       QDWType: '省外',
-      QDWShengDd: '邻江省',
-      QDWShiDd: '江口市',
-      QDWXianDd: '北湾县',
-      QDWXiangDd: '北湾镇',
-      QDWCunDd: '北湾屠宰场',
-      QDWAddDd: '邻江省江口市北湾县北湾镇北湾屠宰场',
+      QDWShengDd: '甲省',
+      QDWShiDd: '甲一市',
+      QDWXianDd: '东林县',
+      QDWXiangDd: '甲镇',
+      QDWCunDd: '甲省肉联厂',
+      QDWAddDd: '甲省甲一市东林县甲镇甲省肉联厂',
+      FSslaughterType: '屠宰场',
+      FSslaughterId: 'D0101',
+      FSslaughterName: '甲省肉联厂',
       QDWYongTu: '屠宰',
       QDWTypeDd: '屠宰场',
     }),
@@ -147,11 +150,3 @@ export function seedDeclarations(): StoredDeclaration[] {
   )
   return [...states, ...fillers]
 }
-
-/** County codes of the destination counties, by scope, city and county name. */
-export const COUNTY_CODES: ReadonlyArray<{ snw: string; shi: string; xian: string; code: string }> = [
-  { snw: '0', shi: '东湖市', xian: '城关县', code: '330102' },
-  { snw: '0', shi: '东湖市', xian: '西岭县', code: '330103' },
-  { snw: '0', shi: '南山市', xian: '西岭县', code: '330203' },
-  { snw: '1', shi: '江口市', xian: '北湾县', code: '420105' },
-]
