@@ -35,7 +35,7 @@ export function usePage() {
     hideNavLoading: () => (ctx.navLoading.value = false),
     /** scrolls this page to the top; with a duration it glides there */
     scrollToTop: (durationMs = 0) =>
-      ctx.scrollEl?.scrollTo({ top: 0, behavior: durationMs > 0 ? 'smooth' : 'auto' }),
+      ctx.scrollEl?.scrollTo(durationMs > 0 ? { top: 0, behavior: 'smooth' } : { top: 0 }),
     isTop: () => stack[stack.length - 1] === ctx,
   }
 }
