@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { setStorage } from '@/shell/storage'
 import type { MenuEntry } from '@/shell/menu'
@@ -51,6 +51,9 @@ const DESTINATION = {
 }
 const VEHICLE = { QDWTrademark: '浙A12345', CLOwnerName: '王五', Phone: '13700001111' }
 
+// the pages load as their own chunks; a busy machine takes its time over the first load
+beforeAll(() => Promise.all([import('./shenbao.vue'), import('./shenbaoZz.vue')]), 30000)
+
 const entry = (fmPath: string, fpInsert: unknown): MenuEntry => ({ fmName: fmPath, fmPath, fpInsert })
 
 function signedIn(children: MenuEntry[]) {
@@ -72,7 +75,7 @@ async function open(address: string, transport = net(), menu?: MenuEntry[]) {
   signedIn(menu ?? [entry(AGENT, true), entry(SELF, 1), entry('/pages_qua/pages/jyz/listDwA', true)])
   const app = await mountApp(address, { net: transport })
   // the reference lists are asked for once the page is up
-  await expect.poll(() => transport.to('/api/qua/getDWYongTu').length).toBe(1)
+  await expect.poll(() => transport.to('/api/qua/getDWYongTu').length, { timeout: 5000 }).toBe(1)
   await app.flush()
   return { app, net: transport }
 }

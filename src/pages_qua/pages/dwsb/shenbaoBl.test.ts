@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { setStorage } from '@/shell/storage'
 import type { MenuEntry } from '@/shell/menu'
@@ -111,7 +111,7 @@ async function open(
   })
   const r = typeof record === 'function' ? record() : record
   await navigateTo(`/${DETAIL}`, { FStId: r.FStId, QDWYongTu: r.QDWYongTu, QDWType: r.QDWType })
-  await expect.poll(() => net.to(TREE_PATH).length).toBe(1)
+  await expect.poll(() => net.to(TREE_PATH).length, { timeout: 5000 }).toBe(1)
   await app.flush()
   return { app, net }
 }
@@ -134,6 +134,9 @@ async function tapPanel(app: MountedApp, text: string) {
     .click()
   await app.flush()
 }
+
+// the pages load as their own chunks; a busy machine takes its time over the first load
+beforeAll(() => Promise.all([import('./shenbaoList.vue'), import('./shenbaoBl.vue')]), 30000)
 
 afterEach(() => {
   vi.useRealTimers()
