@@ -109,7 +109,8 @@ async function open(
   const app = await mountApp('/pages_qua/pages/dwsb/shenbaoList', {
     net: net.ok('POST', '/api/qua/dwSb/page', { records: [], pages: 0 }),
   })
-  const r = typeof record === 'function' ? record() : record
+  // the list hands over the tapped card's id, use and scope
+  const r = { ...declaration(), ...(typeof record === 'function' ? record() : record) }
   await navigateTo(`/${DETAIL}`, { FStId: r.FStId, QDWYongTu: r.QDWYongTu, QDWType: r.QDWType })
   await expect.poll(() => net.to(TREE_PATH).length, { timeout: 5000 }).toBe(1)
   await app.flush()
@@ -276,6 +277,21 @@ describe('the declaration detail', () => {
     await expect.poll(() => net.to(RECORD).length).toBe(1)
     await app.flush()
     expect(net.to(TREE_PATH)).toHaveLength(2)
+    expect(q(app, '.sb-declarant')!.textContent).toBe('青川生态养殖场')
+  })
+  it('a reply without a record leaves the page unfilled and the next show asks for the same id', async () => {
+    let present = false
+    const { app, net } = await open(() =>
+      present ? declaration() : ({ QDWType: '省内' } as StoredDeclaration),
+    )
+    await app.flush()
+    expect(q(app, '.sb-declarant')!.textContent).toBe('')
+    present = true
+    await navigateTo('/pages/persion/persion')
+    await navigateBack()
+    await expect.poll(() => net.to(RECORD).length).toBe(2)
+    await app.flush()
+    expect(net.to(RECORD).map((r) => r.params.FStId)).toEqual(['SB0001', 'SB0001'])
     expect(q(app, '.sb-declarant')!.textContent).toBe('青川生态养殖场')
   })
 })
