@@ -25,6 +25,8 @@ test('the launcher, the chooser, the update pop-up and the scan prompt', async (
   await expect(page.getByText('立即下载')).toBeVisible()
   await check(page, found, 'update pop-up')
   await page.getByText('取消').click()
+  // the launcher asks again each time it shows; the rest of the walk needs no update
+  await setFlag(request, 'latestVersion')
   await check(page, found, 'launcher')
   await launcher.getByText('扫票证').click()
   await expect(page.locator('.platform-scan input')).toBeVisible()

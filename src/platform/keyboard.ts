@@ -82,7 +82,8 @@ function closed(index: number): void {
 
 function sync(): void {
   for (let i = open.length - 1; i >= 0; i--) if (!shown(open[i]!.el)) closed(i)
-  for (const el of document.querySelectorAll<HTMLElement>('.van-popup'))
+  // toasts and notices are messages, not pop-ups: they never take focus from the page
+  for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.van-notify)'))
     if (shown(el) && !open.some((o) => o.el === el)) opened(el)
   // the kit's wheel lists its options as buttons inside a list, which no reader takes as a list
   for (const { el } of open)
