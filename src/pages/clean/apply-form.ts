@@ -4,6 +4,7 @@
 
 import type { DetailRow } from '@/components/handover'
 import type { AnimalSave, Declaration, DictRow, EntryBatch, ProductSave, SlaughterBatch } from './api'
+import { fieldText as text } from './texts'
 
 export type FormKind = 'animal' | 'product'
 
@@ -17,8 +18,6 @@ export interface FormValues {
   dealReason: string
   fEarcon: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A head count; a missing one counts 0. */
 export function headCount(v: unknown): number {

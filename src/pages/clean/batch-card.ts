@@ -3,8 +3,8 @@
 
 import type { DetailRow } from '@/components/handover'
 import type { EntryBatch, SlaughterBatch } from './api'
+import { fieldText as text } from './texts'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 /** a missing count shows as 0 */
 const count = (v: unknown): string => text(v) || '0'
 

@@ -6,6 +6,7 @@ import type { DetailRow } from '@/components/handover'
 import type { MenuEntry } from '@/shell/menu'
 import { flagSet } from '@/shell/menu'
 import type { Declaration } from './api'
+import { fieldText as text, orDashes } from './texts'
 
 /** Zero: the number 0, a text that reads as 0, or the empty (or missing) text. */
 export function isZero(v: unknown): boolean {
@@ -89,9 +90,6 @@ export function registrationAction(d: Declaration, role: string): RegistrationAc
   }
   return undefined
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const orDashes = (v: unknown): string => text(v) || '--'
 
 /** The title of a card: the species and its bracket. */
 export function cardTitle(d: Declaration): string {
