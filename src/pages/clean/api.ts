@@ -210,7 +210,8 @@ export const modifyApplyProduct = (p: ProductSave): Promise<Envelope> =>
 
 export const doDel = (p: ById): Promise<Envelope> => post('/api/qua-quarantinedeclarationdw/del', { ...p })
 
-export const doDelProduct = (p: ById): Promise<Envelope> => post('/api/qua-quarantinedeclarationcp/del', { ...p })
+export const doDelProduct = (p: ById): Promise<Envelope> =>
+  post('/api/qua-quarantinedeclarationcp/del', { ...p })
 
 export const submitConfirm = (p: ById): Promise<Envelope> =>
   post('/api/qua-quarantinedeclarationdw/submit', { ...p })
@@ -218,7 +219,8 @@ export const submitConfirm = (p: ById): Promise<Envelope> =>
 export const doCheck = (p: CheckRequest): Promise<Envelope> =>
   post('/api/qua-quarantinedeclarationdw/check-cz-data', { ...p })
 
-export const pushDone = (p: ById): Promise<Envelope> => post('/api/qua-quarantinedeclarationdw/push-jyz-data', { ...p })
+export const pushDone = (p: ById): Promise<Envelope> =>
+  post('/api/qua-quarantinedeclarationdw/push-jyz-data', { ...p })
 
 /** The signature confirmation names the declaration as `id`. */
 export const submitSign = (p: { id: string }): Promise<Envelope> =>

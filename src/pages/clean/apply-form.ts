@@ -47,7 +47,11 @@ export function rowByValue(rows: readonly DictRow[], value: unknown): DictRow | 
 }
 
 /** Which location row starts chosen: the edited declaration's, else the only one left. */
-export function chosenLocation(rows: readonly DictRow[], r: StartRecord, editing: boolean): DictRow | undefined {
+export function chosenLocation(
+  rows: readonly DictRow[],
+  r: StartRecord,
+  editing: boolean,
+): DictRow | undefined {
   if (editing) return rowByValue(rows, r.dealPoint)
   return rows.length === 1 ? rows[0] : undefined
 }
@@ -56,7 +60,11 @@ export function chosenLocation(rows: readonly DictRow[], r: StartRecord, editing
 export function startValues(kind: FormKind, r: StartRecord): FormValues {
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   return {
-    harmlessNumber: has(r.harmlessNumber) ? (r.harmlessNumber as number | string) : kind === 'animal' ? 1 : '',
+    harmlessNumber: has(r.harmlessNumber)
+      ? (r.harmlessNumber as number | string)
+      : kind === 'animal'
+        ? 1
+        : '',
     harmlessWeight: text(r.harmlessWeight),
     dealReason: text(r.dealReason),
     fEarcon: text(r.fEarcon),
@@ -72,7 +80,12 @@ const hasKey = (row: DictRow | undefined) => text(row?.key) !== ''
 const DIGITS = /^[0-9]+$/
 
 /** The first failing check's message, or '' when the form may be saved. */
-export function formCheck(kind: FormKind, v: FormValues, first: DictRow | undefined, way: DictRow | undefined): string {
+export function formCheck(
+  kind: FormKind,
+  v: FormValues,
+  first: DictRow | undefined,
+  way: DictRow | undefined,
+): string {
   if (!hasKey(first)) return kind === 'animal' ? '请选择动物所在地' : '请选择产品名称'
   // the number 0 is an untouched box; a typed "0" is an answer
   if (v.harmlessNumber === 0 || text(v.harmlessNumber) === '') return '请输入数量'
@@ -85,7 +98,13 @@ export function formCheck(kind: FormKind, v: FormValues, first: DictRow | undefi
   return ''
 }
 
-export function animalSave(v: FormValues, r: StartRecord, point: DictRow, way: DictRow, fStId: string): AnimalSave {
+export function animalSave(
+  v: FormValues,
+  r: StartRecord,
+  point: DictRow,
+  way: DictRow,
+  fStId: string,
+): AnimalSave {
   return {
     harmlessNumber: v.harmlessNumber,
     harmlessWeight: v.harmlessWeight,
@@ -99,7 +118,13 @@ export function animalSave(v: FormValues, r: StartRecord, point: DictRow, way: D
   }
 }
 
-export function productSave(v: FormValues, r: StartRecord, name: DictRow, way: DictRow, fStId: string): ProductSave {
+export function productSave(
+  v: FormValues,
+  r: StartRecord,
+  name: DictRow,
+  way: DictRow,
+  fStId: string,
+): ProductSave {
   return {
     harmlessNumber: v.harmlessNumber,
     harmlessWeight: v.harmlessWeight,

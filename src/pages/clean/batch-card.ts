@@ -8,7 +8,10 @@ import { fieldText as text } from './texts'
 /** a missing count shows as 0 */
 const count = (v: unknown): string => text(v) || '0'
 
-export function batchCard(b: EntryBatch & SlaughterBatch, animals: boolean): { title: string; rows: DetailRow[] } {
+export function batchCard(
+  b: EntryBatch & SlaughterBatch,
+  animals: boolean,
+): { title: string; rows: DetailRow[] } {
   if (animals) {
     return {
       title: `${text(b.animalTypeName)}(x${text(b.eNum)}${text(b.eNumUnit)})`,

@@ -15,7 +15,9 @@ export interface CleanList<T> extends PagedList<T> {
   restart(): Promise<void>
 }
 
-export function useCleanList<T>(fetch: (page: PageQuery) => Promise<Envelope<PageResult<T> | null>>): CleanList<T> {
+export function useCleanList<T>(
+  fetch: (page: PageQuery) => Promise<Envelope<PageResult<T> | null>>,
+): CleanList<T> {
   const page = usePage()
   const paged = usePagedList<T>({
     size: CLEAN_PAGE_SIZE,

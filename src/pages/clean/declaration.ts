@@ -66,7 +66,10 @@ export function declarationActions(d: Declaration, role: string): DeclarationAct
 }
 
 /** The buttons the rights leave of them; a card shows its button row only when one is left. */
-export function offeredActions(actions: readonly DeclarationAction[], rights: MenuEntry): DeclarationAction[] {
+export function offeredActions(
+  actions: readonly DeclarationAction[],
+  rights: MenuEntry,
+): DeclarationAction[] {
   return actions.filter((a) => flagSet(rights[ACTION_FLAG[a]]))
 }
 
