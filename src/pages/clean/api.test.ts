@@ -26,7 +26,12 @@ describe.each<[keyof typeof api, 'GET' | 'POST', string, Record<string, unknown>
     { searchValue: 2, searchWord: '猪', queryType: 1, functionType: 1, keyWords: '', current: 1, size: 10 },
   ],
   ['getCleanDetail', 'GET', '/api/qua-harmless/details', ID],
-  ['getBatchList', 'GET', '/api/qua-quarantinedeclarationdw/page-serialnumber', { keyWords: 'RC', current: 2, size: 10 }],
+  [
+    'getBatchList',
+    'GET',
+    '/api/qua-quarantinedeclarationdw/page-serialnumber',
+    { keyWords: 'RC', current: 2, size: 10 },
+  ],
   [
     'getBatchListProduct',
     'GET',

@@ -36,10 +36,17 @@ describe('the location rule', () => {
   })
 
   it('keeps the service’s order and rows of other keys', () => {
-    const rows = locationRows([{ key: '3', value: 'c' }, { key: '9', value: 'x' }, { key: '1', value: 'a' }], {
-      dzNum: 1,
-      zzNum: 1,
-    })
+    const rows = locationRows(
+      [
+        { key: '3', value: 'c' },
+        { key: '9', value: 'x' },
+        { key: '1', value: 'a' },
+      ],
+      {
+        dzNum: 1,
+        zzNum: 1,
+      },
+    )
     expect(rows.map((r) => r.key)).toEqual(['3', '9', '1'])
   })
 
@@ -72,7 +79,14 @@ describe('the checks before a save, in order', () => {
   it.each<[string, Partial<FormValues>, DictRow | undefined, DictRow | undefined, string, string]>([
     ['no location', {}, undefined, ROW, '请选择动物所在地', '请选择产品名称'],
     ['a row without key', {}, { value: 'x' }, ROW, '请选择动物所在地', '请选择产品名称'],
-    ['count 0 and no weight', { harmlessNumber: 0, harmlessWeight: '' }, ROW, ROW, '请输入数量', '请输入数量'],
+    [
+      'count 0 and no weight',
+      { harmlessNumber: 0, harmlessWeight: '' },
+      ROW,
+      ROW,
+      '请输入数量',
+      '请输入数量',
+    ],
     ['empty count', { harmlessNumber: '' }, ROW, ROW, '请输入数量', '请输入数量'],
     ['count "1.5"', { harmlessNumber: '1.5' }, ROW, ROW, '请输入正确的数量', '请输入正确的数量'],
     ['count "-1"', { harmlessNumber: '-1' }, ROW, ROW, '请输入正确的数量', '请输入正确的数量'],
@@ -158,7 +172,9 @@ describe('what a form starts with', () => {
   })
 
   it('shows the product’s facts, the customer as 0 when missing and no dispatch number when empty', () => {
-    expect(basicRows('product', { eDZQ: 'RC1', eTZ: '', animalTypeName: '牛' }).map((r) => [r.label, r.value])).toEqual([
+    expect(
+      basicRows('product', { eDZQ: 'RC1', eTZ: '', animalTypeName: '牛' }).map((r) => [r.label, r.value]),
+    ).toEqual([
       ['入场编号', 'RC1'],
       ['入场日期', ''],
       ['动物种类', '牛'],

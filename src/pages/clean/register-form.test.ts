@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { dealDateText, registerCheck, registrationSave, startRegistration, type Registration } from './register-form'
+import {
+  dealDateText,
+  registerCheck,
+  registrationSave,
+  startRegistration,
+  type Registration,
+} from './register-form'
 
 const FILLED: Registration = {
   date: '2024-05-03',

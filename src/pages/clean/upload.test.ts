@@ -42,7 +42,12 @@ function photo(name: string, isNew = true): Photo {
 describe('the upload chain', () => {
   it('uploads each new photo in list order as "files", with the raw token, and lists the old ones first', async () => {
     answers.push(stored('http://s/n1.png'), stored('http://s/n2.png'))
-    const photos = [photo('n1'), photo('http://s/o1.png', false), photo('n2'), photo('http://s/o2.png', false)]
+    const photos = [
+      photo('n1'),
+      photo('http://s/o1.png', false),
+      photo('n2'),
+      photo('http://s/o2.png', false),
+    ]
     const failed = await uploadNewPhotos(photos, (f) => uploadPhoto(f, 'tok-tz'))
     expect(failed).toEqual([])
     const sent = net.to('/api/qua-harmless/uploadFile')
