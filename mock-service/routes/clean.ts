@@ -173,7 +173,7 @@ export function registerClean(router: Router): void {
         dealDisinfection: b.dealDisinfection,
         dealName: b.dealName,
         harmlessID: b.harmlessID,
-        hodelMan: '0',
+        hodelMan: '待确认',
         harmlessList: b.harmlessPhoto ? b.harmlessPhoto.split(',') : [],
       })
       return ok(null)
@@ -325,7 +325,7 @@ export function registerClean(router: Router): void {
     const user = requireUser(ctx)
     const d = byId(ctx, ctx.query.id)
     if (!d) return fail('无数据')
-    if (d.hodelManID !== 0 || !isZero(d.hodelMan)) return fail('该登记已确认')
+    if (d.hodelManID !== 0) return fail('该登记已确认')
     if (!d.dealDate) return fail('尚未登记处理')
     Object.assign(d, { hodelMan: user.detail.userName, hodelManID: 7 })
     return ok(null)

@@ -72,14 +72,14 @@ const REVIEWED = {
   nTiaoLi: '《动物检疫管理办法》第二十四条及相应的屠宰检疫规程;',
   nChuLi1: '禁止出售、做好无害化处理与环境消毒工作',
 }
-const PUSHED = { ...REVIEWED, fupload: 1, harmlessID: 'WHH2024050001' }
+const PUSHED = { ...REVIEWED, fupload: 1, harmlessID: 'WHH2024050001', hodelMan: '0' }
 const REGISTERED = {
   ...PUSHED,
   dealDate: '2024-05-03 10:20:30',
   hodelStyle: '焚烧',
   dealDisinfection: '已消毒',
   dealName: '张处理',
-  hodelMan: '0',
+  hodelMan: '待确认',
   harmlessList: [
     '/slaughter/img/harmless/seed-1.png',
     '/slaughter/img/harmless/seed-2.png',

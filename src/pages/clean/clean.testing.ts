@@ -107,3 +107,55 @@ export async function search(app: MountedApp, text: string, row: string): Promis
 
 export const searchRows = () =>
   [...document.body.querySelectorAll('.search-pop__row .search-pop__name')].map((e) => e.textContent)
+
+/** Picks a row of the selector labelled `label` from its sheet. */
+export async function choose(app: MountedApp, label: string, option: string): Promise<void> {
+  const row = [...app.page().querySelectorAll<HTMLElement>('.select-row')].find(
+    (r) => r.querySelector('.select-row__label')?.textContent === label,
+  )
+  if (!row) throw new Error(`no selector ${label}`)
+  row.click()
+  await app.flush()
+  const item = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+    (i) => i.textContent?.trim() === option && i.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+  )
+  if (!item) throw new Error(`no option ${option} under ${label}`)
+  item.click()
+  await app.flush()
+}
+
+/** The options a selector offers and the text it shows. */
+export function selector(app: MountedApp, label: string): { shown: string; placeholder: boolean } {
+  const row = [...app.page().querySelectorAll<HTMLElement>('.select-row')].find(
+    (r) => r.querySelector('.select-row__label')?.textContent === label,
+  )!
+  const value = row.querySelector('.select-row__value')!
+  return { shown: value.textContent!.trim(), placeholder: value.classList.contains('select-row__value--empty') }
+}
+
+/** Types into the input or text area of the form row labelled `label`. */
+export async function typeIn(app: MountedApp, label: string, text: string): Promise<void> {
+  const row = [...app.page().querySelectorAll<HTMLElement>('label')].find(
+    (r) => r.querySelector('span')?.textContent === label,
+  )
+  const field = row?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!field) throw new Error(`no field ${label}`)
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  await app.flush()
+}
+
+export function fieldValue(app: MountedApp, label: string): string {
+  const row = [...app.page().querySelectorAll<HTMLElement>('label')].find(
+    (r) => r.querySelector('span')?.textContent === label,
+  )
+  return row?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')?.value ?? ''
+}
+
+/** The label and value rows of a page's `detail-rows`, in order. */
+export function rowsOf(root: ParentNode): string[][] {
+  return [...root.querySelectorAll('.detail-rows__row')].map((r) => [
+    r.querySelector('.detail-rows__label')!.textContent!,
+    r.querySelector('.detail-rows__value')!.textContent!,
+  ])
+}
