@@ -130,7 +130,10 @@ export function selector(app: MountedApp, label: string): { shown: string; place
     (r) => r.querySelector('.select-row__label')?.textContent === label,
   )!
   const value = row.querySelector('.select-row__value')!
-  return { shown: value.textContent!.trim(), placeholder: value.classList.contains('select-row__value--empty') }
+  return {
+    shown: value.textContent!.trim(),
+    placeholder: value.classList.contains('select-row__value--empty'),
+  }
 }
 
 /** Types into the input or text area of the form row labelled `label`. */

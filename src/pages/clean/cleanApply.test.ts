@@ -23,11 +23,27 @@ const SLAUGHTER = '/pages/clean/cleanApply?role=slaughter'
 const VETERINARY = '/pages/clean/cleanApply?role=veterinary'
 const SIGN = '/api/qua-harmless/signature-confirmation'
 
-const PUSHED = declaration('A-PUSH', { fSaudit: 1, quarantineID: 7, fupload: 1, harmlessID: 'WHH1', hodelMan: '0' })
-const REGISTERED = declaration('A-REG', { ...PUSHED, fStId: 'A-REG', hodelMan: '待确认', dealDate: '2024-05-03 10:20:30' })
+const PUSHED = declaration('A-PUSH', {
+  fSaudit: 1,
+  quarantineID: 7,
+  fupload: 1,
+  harmlessID: 'WHH1',
+  hodelMan: '0',
+})
+const REGISTERED = declaration('A-REG', {
+  ...PUSHED,
+  fStId: 'A-REG',
+  hodelMan: '待确认',
+  dealDate: '2024-05-03 10:20:30',
+})
 const SIGNED = declaration('A-SIGN', { ...PUSHED, fStId: 'A-SIGN', hodelMan: '李兽医', hodelManID: 7 })
 
-function open(address: string, records: Declaration[], rights: Partial<MenuEntry> = ALL_RIGHTS, net = fakeTransport()) {
+function open(
+  address: string,
+  records: Declaration[],
+  rights: Partial<MenuEntry> = ALL_RIGHTS,
+  net = fakeTransport(),
+) {
   signedIn({ [SLAUGHTER]: rights, [VETERINARY]: rights })
   listService(net, () => records)
   return mountApp(address, { net })
@@ -39,32 +55,38 @@ describe('the registration list', () => {
   it.each([
     ['slaughter', SLAUGHTER, '2', '无害化处理'],
     ['veterinary', VETERINARY, '3', '无害化确认'],
-  ])('for the role %s asks functionType %s with queryType 3 and its tab as fType', async (_r, address, fn, title) => {
-    const app = await open(address, [PUSHED])
-    expect(listAsks(app)[0]!.params).toEqual({
-      searchValue: '',
-      searchWord: '',
-      fType: '1',
-      functionType: fn,
-      queryType: '3',
-      keyWords: '',
-      current: '1',
-      size: '10',
-    })
-    expect(app.page().querySelector('.nav-bar__title')!.textContent).toBe(title)
-    expect(cards(app)[0]!.textContent).toContain('通知书编号WHH1')
-    await tapTab(app, '产品')
-    expect(listAsks(app)[1]!.params).toMatchObject({ fType: '2', current: '1' })
-  })
+  ])(
+    'for the role %s asks functionType %s with queryType 3 and its tab as fType',
+    async (_r, address, fn, title) => {
+      const app = await open(address, [PUSHED])
+      expect(listAsks(app)[0]!.params).toEqual({
+        searchValue: '',
+        searchWord: '',
+        fType: '1',
+        functionType: fn,
+        queryType: '3',
+        keyWords: '',
+        current: '1',
+        size: '10',
+      })
+      expect(app.page().querySelector('.nav-bar__title')!.textContent).toBe(title)
+      expect(cards(app)[0]!.textContent).toContain('通知书编号WHH1')
+      await tapTab(app, '产品')
+      expect(listAsks(app)[1]!.params).toMatchObject({ fType: '2', current: '1' })
+    },
+  )
 
   it.each<[string, string, Partial<MenuEntry>, string[][]]>([
     ['slaughter', SLAUGHTER, ALL_RIGHTS, [['无害化处理登记'], [], []]],
     ['slaughter', SLAUGHTER, { fpInsert: 1, fpUpdate: 1, fpDelete: 1 }, [[], [], []]],
     ['veterinary', VETERINARY, ALL_RIGHTS, [['确认签名'], ['确认签名'], []]],
-  ])('%s (%s) with rights %j: the buttons of pushed, registered and signed', async (_r, address, rights, buttons) => {
-    const app = await open(address, [{ ...PUSHED, hodelMan: '' }, REGISTERED, SIGNED], rights)
-    expect(cards(app).map(buttonsOf)).toEqual(buttons)
-  })
+  ])(
+    '%s (%s) with rights %j: the buttons of pushed, registered and signed',
+    async (_r, address, rights, buttons) => {
+      const app = await open(address, [{ ...PUSHED, hodelMan: '' }, REGISTERED, SIGNED], rights)
+      expect(cards(app).map(buttonsOf)).toEqual(buttons)
+    },
+  )
 
   it('"无害化处理登记" stores the declaration and opens the registration with role, tab and id', async () => {
     const net = fakeTransport()
