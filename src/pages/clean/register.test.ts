@@ -85,7 +85,7 @@ describe('the disposal registration', () => {
   it('opens with the earlier registration, uploads the new photos in order and saves old then new', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 9, 7, 5, 3))
-    const net = registerNet(REGISTERED).on('POST', UPLOAD, (req) =>
+    const net = registerNet(REGISTERED).on('POST', UPLOAD, () =>
       httpStatus(200, { code: 200, data: [{ url: `http://s/new${net.to(UPLOAD).length}.png` }] }),
     )
     const { app, files } = await openRegister(REGISTERED, net)
