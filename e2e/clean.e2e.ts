@@ -184,3 +184,29 @@ test('signature and detail: the veterinarian confirms a registration; the detail
   await detail.locator('.nav-bar__back').click()
   await expect(topPage(page, REGISTRATION)).toBeVisible()
 })
+
+test('deep links: after a sign-in, each address opens its page with its own query', async ({ page }) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const pages: Array<[string, string, string]> = [
+    ['/pages/clean/index?role=veterinary&type=2', INDEX, '无害化审核'],
+    ['/pages/clean/cleanApply?role=veterinary', REGISTRATION, '无害化确认'],
+    ['/pages/clean/batch?type=1&role=slaughter', 'pages/clean/batch', '请选择动物批次'],
+    ['/pages/clean/apply?fStId=A-NEW&role=slaughter', 'pages/clean/apply', '填写申报'],
+    ['/pages/clean/check?fstId=A-SUB&role=veterinary&type=1', 'pages/clean/check', '无害化申请审核'],
+    ['/pages/clean/register?fStId=A-REG&role=slaughter&type=1', 'pages/clean/register', '无害化处理登记'],
+    ['/pages/clean/detail?fStId=A-REG', 'pages/clean/detail', '无害化处理详情'],
+  ]
+  for (const [address, path, title] of pages) {
+    await page.goto('./#' + address)
+    await expect(topPage(page, path).locator('.nav-bar__title')).toHaveText(title)
+  }
+  // a whole reload opens the same address again, loaded by its query
+  await page.reload()
+  await expect(topPage(page, 'pages/clean/detail').locator('.van-uploader__preview img')).toHaveCount(3)
+  await page.goto('./#/pages/clean/index?role=veterinary&type=2')
+  await expect(topPage(page, INDEX).getByRole('tab', { name: '产品' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  await expect(topPage(page, INDEX).locator('.declaration-card').first()).toBeVisible()
+})
