@@ -196,6 +196,31 @@ describe('the animal declaration form', () => {
     expect(rowsOf(app.page())[1]).toEqual(['入场日期', '2024-05-01 08:00:00'])
   })
 
+  it('an edited declaration keeps the form inert until it is in', async () => {
+    let release!: () => void
+    const d = declaration('D1', { ...BATCH, fStId: 'D1', harmlessWeight: 40, dealReason: 'r', fEarcon: 'E' })
+    const net = formNet().on('GET', '/api/qua-harmless/details', async () => {
+      await new Promise<void>((r) => (release = r))
+      return envelope(d)
+    })
+    const inert = (app: MountedApp) =>
+      app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
+    expect(inert(app)).toBe(true)
+    release()
+    await app.flush()
+    expect(inert(app)).toBe(false)
+    expect(fieldValue(app, '重量')).toBe('40')
+  })
+
+  it('an edited declaration that cannot be loaded leaves the form inert, and nothing is sent', async () => {
+    const net = formNet().on('GET', '/api/qua-harmless/details', envelope(null, '500', '无数据'))
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
+    await confirm(app)
+    expect(app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled).toBe(true)
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+  })
+
   it('a failed save leaves the form filled and the button usable again', async () => {
     const net = formNet().on('POST', ANIMAL_SAVE, envelope(null, '500', '保存失败'))
     const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, net)

@@ -220,4 +220,28 @@ describe('the disposal registration', () => {
     expect(photos(app)).toHaveLength(9)
     expect(app.page().querySelector('.clean-register__add')).toBeNull()
   })
+
+  it('stays inert until the declaration is in', async () => {
+    let release!: () => void
+    const net = registerNet(REGISTERED).on('GET', DETAIL, async () => {
+      await new Promise<void>((r) => (release = r))
+      return envelope(REGISTERED)
+    })
+    const { app } = await openRegister(REGISTERED, net)
+    const inert = () => app.page().querySelector<HTMLFieldSetElement>('.clean-register__form')!.disabled
+    expect(inert()).toBe(true)
+    expect(app.page().querySelector<HTMLButtonElement>('.clean-register__submit')!.disabled).toBe(true)
+    release()
+    await app.flush()
+    expect(inert()).toBe(false)
+    expect(photos(app)).toEqual(OLD)
+  })
+
+  it('without the declaration it stays inert and sends nothing', async () => {
+    const refused = registerNet(REGISTERED).on('GET', DETAIL, envelope(null, '500', '无数据'))
+    const second = await openRegister(REGISTERED, refused)
+    await confirm(second.app)
+    expect(second.app.page().querySelector<HTMLFieldSetElement>('.clean-register__form')!.disabled).toBe(true)
+    expect(second.app.net.to(SAVE)).toHaveLength(0)
+  })
 })
