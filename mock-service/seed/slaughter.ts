@@ -60,7 +60,8 @@ export function seedApplications(batches: EntryBatch[]): QuaSlaughter[] {
       fUnit: unit,
       fResponsible: APPLICANTS[i % APPLICANTS.length],
       fReason: `受伤${n}`,
-      fEarcon: `EAR${pad(n)}`,
+      // ear tags as the slaughterhouses type them: numbers separated by commas
+      fEarcon: `15600${pad(n)}01,15600${pad(n)}02`,
       fNumber: audited ? `JZ${pad(n)}` : '',
       fDate: audited ? '2024-05-20 10:00:00' : '',
       fVeterinary: audited ? '李兽医' : '',
