@@ -271,6 +271,29 @@ describe('an existing customer', () => {
     ])
   })
 
+  it('hands a legal person name with "%", "&", "=" and "+" to the address form, which saves it unchanged', async () => {
+    signedIn()
+    const name = '张&三=50%+李 四'
+    const s = customerService({ customers: [customer(1, { fuName: name })] })
+    const app = await openForm(s, '?id=C1')
+    app.page().querySelectorAll<HTMLElement>('.customer__add')[0]!.click()
+    await app.flush()
+    expect([app.current(), app.query()]).toEqual([
+      'pages/baseFile/addressInfoAdd',
+      { cusId: 'C1', cusName: name },
+    ])
+    app.page().querySelector<HTMLElement>('.cus-form__region')!.click()
+    await app.flush()
+    for (const unit of ['Corvana市', '东城区', '城关镇'])
+      await tapText(app, '.region-window__unit', unit, document.body)
+    await typeInto(app, '详细地址', '仓储路1号')
+    await tapText(app, '.cus-form__bar button', '确认')
+    expect(s.net.to('/api/sys-cusaddressinfo/addOrUpdate')[0]!.params).toMatchObject({
+      cusId: 'C1',
+      cusName: name,
+    })
+  })
+
   it('coming back from a sub-form replaces unsaved edits by the stored customer and reloads both lists', async () => {
     signedIn()
     const s = customerService(rows())
