@@ -10,6 +10,7 @@ import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
 import { registerBasefile } from './basefile'
 import { registerSlaughter } from './slaughter'
+import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   registerCertinfo(router)
   registerBasefile(router)
   registerSlaughter(router)
+  registerClean(router)
 }
