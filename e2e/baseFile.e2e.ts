@@ -87,13 +87,17 @@ test('a new customer, then its address with a region and its vehicle, and back t
   await pick(page, vehicleForm, '是否常用', '是')
   await vehicleForm.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('提交成功!')
-  await expect(form.locator('.customer__vehicles .sub-list__row')).toHaveText([/粤AD12345\s*常用\s*王师傅 \| 13900003333/])
+  await expect(form.locator('.customer__vehicles .sub-list__row')).toHaveText([
+    /粤AD12345\s*常用\s*王师傅 \| 13900003333/,
+  ])
 
   await page.goBack()
   await expect(list.locator('.customers__card', { hasText: 'Corvana冷链物流有限公司' })).toContainText(
     '江南省临江市江北区滨江大道3号',
   )
-  await expect(list.locator('.customers__card', { hasText: 'Corvana冷链物流有限公司' })).toContainText('粤AD12345')
+  await expect(list.locator('.customers__card', { hasText: 'Corvana冷链物流有限公司' })).toContainText(
+    '粤AD12345',
+  )
 
   const saved = await recorded(request, '/slaughter/api/sys-cusaddressinfo/addOrUpdate')
   expect(saved[0]!.body).toMatchObject({
@@ -110,5 +114,18 @@ test('the customer pages open by their addresses after a sign-in', async ({ page
   await signIn(page, 'tz', 'tzadmin', 'tz123456')
   await openApp(page, `/${FORM}?id=C1`)
   await expect(topPage(page, FORM).getByLabel('客户名称')).toHaveValue('Corvana鲜肉商行')
-  await expect(topPage(page, FORM).locator('.customer__addresses .sub-list__footer')).toHaveText('点击加载更多')
+  await expect(topPage(page, FORM).locator('.customer__addresses .sub-list__footer')).toHaveText(
+    '点击加载更多',
+  )
+})
+
+test('the customer list loads its second page when its own area is scrolled to the end', async ({ page }) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, `/${LIST}`)
+  const list = topPage(page, LIST)
+  await expect(list.locator('.customers__card')).toHaveCount(20)
+  await expect(list.locator('.customers__footer')).toHaveText('上拉加载更多')
+  await list.locator('.customers__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.locator('.customers__card')).toHaveCount(23)
+  await expect(list.locator('.customers__footer')).toHaveText('没有更多了')
 })

@@ -24,7 +24,9 @@ test('an emergency application from a batch back to the list', async ({ page, re
   await batches.locator('.slaughter-batch__card', { hasText: 'RC2024001' }).click()
   const form = topPage(page, FORM)
   await expect(form).toContainText('RC2024001')
-  await expect(form.locator('.picker-field[aria-label="动物所在地"] .picker-field__value')).toHaveText('隔离圈')
+  await expect(form.locator('.picker-field[aria-label="动物所在地"] .picker-field__value')).toHaveText(
+    '隔离圈',
+  )
 
   await form.locator('.picker-field[aria-label="动物所在地"]').click()
   const picker = page.locator('.van-popup:visible .van-picker')
@@ -84,4 +86,28 @@ test('the list opens by its address after a sign-in, and an audit moves an appli
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
   await list.getByRole('tab', { name: '已审核' }).click()
   await expect(list.locator('.slaughter-list__card').first()).toContainText('审核人王建国')
+})
+
+test('the list loads its second page at the bottom, and coming back from a detail shows page 1 alone', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, `/${LIST}`)
+  const list = topPage(page, LIST)
+  await expect(list.locator('.slaughter-list__card')).toHaveCount(20)
+  // each page is its own scroller: to its end, through the way there as a finger goes
+  await list.evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 })
+    await frame()
+    el.scrollTo({ top: el.scrollHeight })
+    await frame()
+  })
+  await expect(list.locator('.slaughter-list__card')).toHaveCount(22)
+  await expect(list.locator('.slaughter-list__footer')).toHaveText('没有更多了')
+  await list.locator('.slaughter-list__card').last().locator('.slaughter-list__open').click()
+  await expect(topPage(page, 'pages/slaughter/slaughterDetail')).toContainText('操作信息')
+  await page.goBack()
+  await expect(list.locator('.slaughter-list__card')).toHaveCount(20)
+  await expect(list.locator('.slaughter-list__footer')).toHaveText('上拉加载更多')
 })
