@@ -17,6 +17,7 @@ import {
 } from './stack'
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
 import { flushAll } from '@/test/app'
+import type { SavedPage } from './restore'
 
 const log: string[] = []
 
@@ -174,7 +175,7 @@ describe('the page stack', () => {
   })
 
   describe('putting back a stack saved before a reload', () => {
-    const saved = [
+    const saved: SavedPage[] = [
       { path: 'pages/login/splash', query: {} },
       { path: 'pages/home/home', query: { a: '1 & 2' } },
       { path: 'pages/patrol/patrol', query: { obj: '{"id":"7"}' } },
