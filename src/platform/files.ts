@@ -1,7 +1,7 @@
 // Files: save or open a downloaded file, save an image to the album.
 
 export interface Files {
-  /** opens a document (a PDF) with the system's viewer */
+  /** opens a document (a PDF) with the system's viewer; in a browser, a download under that name */
   openDocument(file: Blob, fileName: string): Promise<void>
   /** saves an image to the photo album; in a browser, a download under that name */
   saveImageToAlbum(file: Blob, fileName: string): Promise<void>
@@ -20,13 +20,11 @@ function download(file: Blob, fileName: string) {
 }
 
 export const browserFiles: Files = {
+  // a browser has no document opener: the file is saved under the name the page gives it (a tab
+  // on the file would be titled with a random id, and popup blockers stop a tab opened after a
+  // request anyway)
   async openDocument(file, fileName) {
-    const url = URL.createObjectURL(new Blob([file], { type: 'application/pdf' }))
-    // "noopener" would make window.open answer null even when the tab opened, and the file would
-    // then be downloaded as well; the new tab is cut off from us by hand instead
-    const w = window.open(url, '_blank')
-    if (w) w.opener = null
-    else download(file, fileName)
+    download(new Blob([file], { type: 'application/pdf' }), fileName)
   },
   async saveImageToAlbum(file, fileName) {
     download(file, fileName)
