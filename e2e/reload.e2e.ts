@@ -45,7 +45,10 @@ test('a saved stack that no longer fits the app starts at the launcher', async (
   await page.evaluate(() =>
     sessionStorage.setItem(
       'page-stack',
-      JSON.stringify([{ path: 'pages/login/splash', query: {} }, { path: 'pages/gone/away', query: {} }]),
+      JSON.stringify([
+        { path: 'pages/login/splash', query: {} },
+        { path: 'pages/gone/away', query: {} },
+      ]),
     ),
   )
   await page.reload()

@@ -33,7 +33,11 @@ describe('the scanner stand-in', () => {
 
   it.each([
     ['确定', (d: Element) => button(d, '确定').click()],
-    ['Enter', (_d: Element, i: HTMLInputElement) => i.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))],
+    [
+      'Enter',
+      (_d: Element, i: HTMLInputElement) =>
+        i.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+    ],
   ])('gives the typed text on %s', async (_how, act) => {
     const { dialog, input, result } = await openPrompt()
     type(input, 'JDA&no=1?x=#y')
@@ -44,7 +48,12 @@ describe('the scanner stand-in', () => {
 
   it.each([
     ['取消 with text typed', (d: Element) => button(d, '取消').click(), 'abc'],
-    ['Escape', (_d: Element, i: HTMLInputElement) => i.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), 'abc'],
+    [
+      'Escape',
+      (_d: Element, i: HTMLInputElement) =>
+        i.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      'abc',
+    ],
     ['确定 with nothing typed', (d: Element) => button(d, '确定').click(), ''],
   ])('counts %s as a cancelled scan', async (_how, act, text) => {
     const { dialog, input, result } = await openPrompt()

@@ -63,13 +63,20 @@ describe('starting after a reload', () => {
   it('puts the saved stack back when it ends at the address being opened', async () => {
     at('/pages/persion/persion?from=a%20b', saved)
     await start()
-    expect(stack.map((p) => p.path)).toEqual(['pages/login/splash', 'pages/home/home', 'pages/persion/persion'])
+    expect(stack.map((p) => p.path)).toEqual([
+      'pages/login/splash',
+      'pages/home/home',
+      'pages/persion/persion',
+    ])
     expect(loads).toEqual(['persion {"from":"a b"}'])
     expect(JSON.parse(sessionStorage.getItem(KEY)!)).toEqual(JSON.parse(saved))
   })
 
   it.each([
-    ['a page no longer in the page table', '[{"path":"pages/gone/gone","query":{}},{"path":"pages/home/home","query":{}}]'],
+    [
+      'a page no longer in the page table',
+      '[{"path":"pages/gone/gone","query":{}},{"path":"pages/home/home","query":{}}]',
+    ],
     ['a record that is not JSON', '[{"path":'],
     ['an empty record', '[]'],
     ['a query holding a number', '[{"path":"pages/home/home","query":{"a":1}}]'],
