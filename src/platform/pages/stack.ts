@@ -216,9 +216,9 @@ export function settled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
-/** Empties the stack without events (tests). */
+/** Empties the stack between tests; each page is told it unloads, so its timers stop with it. */
 export function resetStack(): void {
-  stack.splice(0, stack.length)
+  for (const p of stack.splice(0, stack.length).reverse()) unload(p)
   loadedPackages.clear()
   changed()
 }
