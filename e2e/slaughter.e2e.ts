@@ -111,3 +111,23 @@ test('the list loads its second page at the bottom, and coming back from a detai
   await expect(list.locator('.slaughter-list__card')).toHaveCount(20)
   await expect(list.locator('.slaughter-list__footer')).toHaveText('上拉加载更多')
 })
+
+test('after a reload of the form, a save still goes back to the list below it', async ({ page }) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, `/${LIST}`)
+  await topPage(page, LIST).getByRole('button', { name: '急宰申请' }).click()
+  await topPage(page, BATCH).locator('.slaughter-batch__card', { hasText: 'RC2024002' }).click()
+  const form = topPage(page, FORM)
+  await expect(form.locator('.picker-field[aria-label="动物所在地"] .picker-field__value')).toHaveText(
+    '待宰圈',
+  )
+  await page.reload()
+  await expect(form.locator('.picker-field[aria-label="申请人"] .picker-field__value')).toHaveText('张伟')
+  await form.getByLabel('急宰原因').fill('跛行')
+  await form.getByLabel('耳标号').fill('EAR-7')
+  await form.getByRole('button', { name: '确认申请' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+  await expect(topPage(page, LIST).locator('.slaughter-list__card').first()).toContainText('RC2024002')
+  await expect(topPage(page, LIST)).toHaveCount(1)
+  await expect(topPage(page, FORM)).toHaveCount(0)
+})
