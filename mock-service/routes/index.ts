@@ -8,6 +8,8 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerQuaDeclare } from './qua-declare'
+import { registerQuaList } from './qua-list'
 import { registerBasefile } from './basefile'
 import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
@@ -20,6 +22,8 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerQuaDeclare(router)
+  registerQuaList(router)
   registerBasefile(router)
   registerSlaughter(router)
   registerClean(router)
