@@ -6,9 +6,8 @@ import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { store } from '@/shell/store'
 import { installGlobalFeatures } from '@/shell/global-features'
-import { loaderFor } from '@/shell/page-loaders'
-import { configurePages, reLaunch, settled, stack, top } from '@/platform/pages'
-import Placeholder from '@/platform/pages/Placeholder.vue'
+import { configureAppPlatform } from '@/shell/platform-setup'
+import { reLaunch, settled, stack, top } from '@/platform/pages'
 import { setPlatform, type Platform } from '@/platform'
 import { fakeTransport, type FakeTransport } from './fakes'
 
@@ -42,7 +41,7 @@ export async function mountApp(
 ): Promise<MountedApp> {
   const net = parts.net ?? fakeTransport()
   setPlatform({ ...parts, transport: net.transport })
-  configurePages({ loaderFor, placeholder: Placeholder })
+  configureAppPlatform()
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [store, { install: installGlobalFeatures }] },

@@ -2,8 +2,16 @@
 // into a page back. Opening the app at such a hash relaunches that page.
 
 import { platform } from '../index'
-import { buildAddress, navigateBack, onStackChange, parseAddress, reLaunch, stack, top } from './stack'
-import { findPage } from '@/shell/pages'
+import {
+  buildAddress,
+  findPage,
+  navigateBack,
+  onStackChange,
+  parseAddress,
+  reLaunch,
+  stack,
+  top,
+} from './stack'
 
 let started = false
 
