@@ -21,6 +21,7 @@ function net(): FakeTransport {
     .ok('GET', '/api/meet/open/checkCode', 'tok-meet-new')
     .ok('GET', '/api/ticket/open/checkLogin', false)
     .ok('POST', '/api/meet/page', { records: [], pages: 1 })
+    .ok('GET', '/api/ticket/page', { records: [], current: 1, pages: 1 })
 }
 
 const phoneInput = (app: MountedApp) =>

@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(feedback, 'hideLoading')
 })
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => signInRoadDone()
 
 function signedIn(type = 'tz', token = 'tok-123') {
   setStorage('systemType', type)
