@@ -11,6 +11,10 @@ export default defineConfig((env) =>
         setupFiles: ['src/test/setup.ts'],
         server: { deps: { inline: ['vant'] } },
         restoreMocks: true,
+        // a ceiling for a test's own events on a busy machine, never a wait: the first test of a
+        // file also loads its pages' modules
+        testTimeout: 30000,
+        hookTimeout: 30000,
       },
     }),
   ),

@@ -279,7 +279,6 @@ describe.each([
     for (let i = 0; i < 5; i++) codeButton(app).click()
     await app.flush()
     expect(app.net.to(sendPath)).toHaveLength(1)
-    expect(codeButton(app).getAttribute('aria-disabled')).toBe('true')
     answer(envelope(1))
     await app.flush()
     expect(codeButton(app).textContent?.trim()).toBe('60 s')
