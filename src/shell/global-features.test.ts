@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case builds its own small component */
 import { describe, expect, it } from 'vitest'
 import {
   defineComponent,
