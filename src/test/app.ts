@@ -2,15 +2,15 @@
 // component tests of pages.
 
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { store } from '@/shell/store'
 import { installGlobalFeatures } from '@/shell/global-features'
 import { configureAppPlatform } from '@/shell/platform-setup'
-import { reLaunch, settled, stack, top } from '@/platform/pages'
+import { reLaunch, stack, top } from '@/platform/pages'
 import { setPlatform, type Platform } from '@/platform'
 import { signInRoadDone } from '@/common/free-lib/request'
 import { fakeTransport, netActivity, type FakeTransport } from './fakes'
+import { settleStack } from './settle'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -27,33 +27,12 @@ export interface MountedApp {
   text(): string
 }
 
-// taken before any test fakes the clock: the harness waits on the app's own events, and a
-// macrotask lets every promise chain queued so far run out
-const realImmediate: (fn: () => void) => void =
-  typeof setImmediate === 'function' ? setImmediate.bind(globalThis) : (fn) => setTimeout(fn, 0)
-const macrotask = () => new Promise<void>((r) => realImmediate(r))
-
-function snapshot(): string {
-  const ids = stack.map((p) => `${p.id}${p.loaded ? '' : '?'}`).join(',')
-  return `${ids}|${netActivity()}|${document.body.innerHTML.length}`
-}
-
 /**
  * Lets navigations, page loads, replies and renders finish: returns once the stack has settled,
  * every page on it is mounted, and a round of the event loop changed nothing more.
  */
-export async function flushAll(): Promise<void> {
-  let before = ''
-  for (let round = 0; round < 500; round++) {
-    await settled()
-    await signInRoadDone()
-    await macrotask()
-    await nextTick()
-    const now = snapshot()
-    if (now === before && !now.includes('?')) return
-    before = now
-  }
-  throw new Error('the app never settled: ' + before)
+export function flushAll(): Promise<void> {
+  return settleStack({ wait: signInRoadDone, state: () => String(netActivity()) })
 }
 
 /** Mounts the app and relaunches it at an address. */

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -16,7 +17,7 @@ import {
 } from './stack'
 import type { PageEntry } from './table'
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
-import { flushAll } from '@/test/app'
+import { settleStack as flushAll } from '@/test/settle'
 
 const log: string[] = []
 
@@ -226,8 +227,10 @@ describe('the platform layer', () => {
     import: 'default',
     eager: true,
   }) as Record<string, string>
+  // a glob leaves out the file it sits in
+  sources['/src/platform/pages/stack.test.ts'] = readFileSync('src/platform/pages/stack.test.ts', 'utf8')
 
-  it('knows no app: nothing in it imports the shell, the pages, the widgets or the components', () => {
+  it('knows no app: nothing in it, its tests included, imports the shell, the pages, the widgets, the components or the app harness', () => {
     expect(Object.keys(sources).length).toBeGreaterThan(10)
     const reaching = Object.entries(sources).flatMap(([file, text]) =>
       [...text.matchAll(/from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]/g)]
@@ -235,6 +238,8 @@ describe('the platform layer', () => {
         .filter(
           (to) =>
             /^@\/(shell|pages|pages_qua|pages_meet|widgets|components)\//.test(to) ||
+            // the app's own test harness mounts the whole app
+            to === '@/test/app' ||
             /^\.\.\/\.\.\//.test(to),
         )
         .map((to) => `${file} → ${to}`),
