@@ -143,9 +143,11 @@ describe('ticket filter', () => {
     expect(f.applied).toBe(1)
   })
 
+  const none = () => undefined
   it.each([
     [
       'a year, then a half-chosen range',
+      none,
       (f: TicketFilter) => {
         openSection(f, 1)
         chooseMode(f, 1)
@@ -156,14 +158,16 @@ describe('ticket filter', () => {
       (f: TicketFilter) => {
         range(f, [2024, 2], [2024, 4])
         confirmFilter(f)
-        range(f, [2023, 1], [2023, 6])
       },
+      (f: TicketFilter) => range(f, [2023, 1], [2023, 6]),
     ],
     [
       'a range, then the year mode and another year',
       (f: TicketFilter) => {
         range(f, [2024, 2], [2024, 4])
         confirmFilter(f)
+      },
+      (f: TicketFilter) => {
         openSection(f, 1)
         chooseMode(f, 0)
         turnWheel(f, 2020)
@@ -171,23 +175,25 @@ describe('ticket filter', () => {
     ],
   ])(
     'the date controls edit a draft: after %s and a tap outside, the applied query and head stay',
-    (_, edit) => {
+    (_, apply, edit) => {
       const f = filter()
-      const before = () => ({
+      const query = () => ({
         year: f.year,
         start: f.startYearMonth,
         end: f.endYearMonth,
         label: dateLabel(f),
       })
-      edit(f)
-      const applied = before()
+      apply(f)
+      const applied = query()
       // what the panel shows now is not yet applied
+      edit(f)
+      expect(query()).toEqual(applied)
       closeFilter(f)
-      expect(before()).toEqual(applied)
+      expect(query()).toEqual(applied)
       // nor by "确定" in the kind section
       openSection(f, 0)
       confirmFilter(f)
-      expect(before()).toEqual(applied)
+      expect(query()).toEqual(applied)
     },
   )
 
