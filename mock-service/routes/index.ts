@@ -8,6 +8,7 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -17,4 +18,5 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerClean(router)
 }
