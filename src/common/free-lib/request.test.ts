@@ -5,7 +5,17 @@ import * as pages from '@/platform/pages'
 import { fakeTransport, envelope, httpStatus, type FakeTransport } from '@/test/fakes'
 import { getStorage, setStorage } from '@/shell/storage'
 import { baseUrl } from '@/shell/urls'
-import { get, post, getTokenKey, gotoLogin, showMsg, common, INVALID_TOKEN, signInRoadDone } from './request'
+import {
+  get,
+  post,
+  getTokenKey,
+  gotoLogin,
+  showMsg,
+  common,
+  INVALID_TOKEN,
+  noTokenRoad,
+  signInRoadDone,
+} from './request'
 
 let net: FakeTransport
 let relaunched: string[]
@@ -233,6 +243,16 @@ describe('two requests of one page on a sign-in road', () => {
       expect(vi.mocked(feedback.showToast).mock.calls).toEqual([[{ title: '请先登录', icon: 'none' }]])
     },
   )
+
+  it('a page of its own on the no-token road, beside a request on it: one toast and one relaunch', async () => {
+    const finish = heldRelaunch()
+    setStorage('systemType', 'tz')
+    void get('/count/a')
+    noTokenRoad()
+    finish()
+    expect(relaunched).toEqual(['/pages/login/index'])
+    expect(vi.mocked(feedback.showToast).mock.calls).toEqual([[{ title: '请先登录', icon: 'none' }]])
+  })
 
   it('a sign-in road started after the first one has finished runs again', async () => {
     const finish = heldRelaunch()

@@ -106,7 +106,8 @@ export function gotoLogin(): void {
 
 /** The road of a call that needs a sign-in and has none: "请先登录", then the sign-in page. */
 export function noTokenRoad(): void {
-  showToast({ title: '请先登录', icon: 'none' })
+  // a road already under way has said it once
+  if (!leaving) showToast({ title: '请先登录', icon: 'none' })
   gotoLogin()
 }
 
@@ -141,8 +142,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   if (options.token !== false) {
     const token = getStorage(getTokenKey())
     if (!token) {
-      if (!leaving) showToast({ title: '请先登录', icon: 'none' })
-      gotoLogin()
+      noTokenRoad()
       return never<T>()
     }
     // the token goes to our service only, never to another host
