@@ -12,7 +12,7 @@ export default defineConfig((env) =>
         server: { deps: { inline: ['vant'] } },
         restoreMocks: true,
         // a ceiling for a test's own events on a busy machine, never a wait: the first test of a
-        // file also loads its pages' modules
+        // file also pays for loading its pages' modules
         testTimeout: 30000,
         hookTimeout: 30000,
       },

@@ -17,12 +17,13 @@ export interface SettleParts {
 }
 
 /**
- * Returns once the stack has settled, every page on it is mounted, and a round of the event loop
+ * Returns once the stack has settled, every page on it is mounted (or asleep), and a round of the event loop
  * changed nothing more.
  */
 export async function settleStack(parts: SettleParts = {}): Promise<void> {
   const snapshot = () => {
-    const ids = stack.map((p) => `${p.id}${p.loaded ? '' : '?'}`).join(',')
+    // a page put back asleep after a reload is created only when uncovered
+    const ids = stack.map((p) => `${p.id}${p.loaded || p.asleep ? '' : '?'}`).join(',')
     return `${ids}|${parts.state?.() ?? ''}|${document.body.innerHTML.length}`
   }
   let before = ''

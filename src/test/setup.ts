@@ -2,8 +2,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform'
 import { loadFeedbackKit } from '@/platform/feedback'
-import { resetStack, settled, stack } from '@/platform/pages'
-import { fire } from '@/platform/pages/context'
+import { resetStack, settled } from '@/platform/pages'
 import * as secure from '@/platform/secure-store'
 import { store, createAppStore } from '@/shell/store'
 import { closeToast, closeDialog, closeNotify } from 'vant'
@@ -19,6 +18,7 @@ beforeEach(() => {
   // the stand-in service's tests run in node, without a document
   if (typeof document === 'undefined') return
   localStorage.clear()
+  sessionStorage.clear()
   secure.forgetMirror()
   resetPlatform()
   resetStack()
@@ -31,7 +31,6 @@ afterEach(async () => {
   // the pages a test leaves open end here, so their timers (a go-back after a save) and their
   // requests cannot reach into the next test
   await settled()
-  for (const page of [...stack].reverse()) fire(page, 'unload')
   resetStack()
   // Vant keeps its toast, dialog and notify nodes for reuse, so they are closed, not removed
   closeToast(true)
