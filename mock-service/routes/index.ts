@@ -8,6 +8,8 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerBasefile } from './basefile'
+import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
@@ -18,5 +20,7 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerBasefile(router)
+  registerSlaughter(router)
   registerClean(router)
 }
