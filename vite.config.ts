@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { LAUNCHER_PICTURES, serviceImg } from './src/shell/launcher-pictures'
+import { LAUNCHER_PICTURES, serviceImg } from './src/shell/launcher-pictures.ts'
 
 // The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
 // and the build warns about a template naming one it does not draw.
