@@ -6,7 +6,7 @@ import { heapAfterGc, newPhone, type PhonePage } from './browser'
 import type { Servers } from './servers'
 import { EMPTY_ENTRY, ticketTitle, type ListName } from './stand-in'
 
-const WAIT_MS = 20000
+const WAIT_MS = Number(process.env.BENCH_WAIT_MS) || 20000
 
 export interface StartRun {
   fcp: number
@@ -251,7 +251,18 @@ export async function typeIntoForm(
   }
   for (const t of taps) {
     const scope = t.inPage ? form : page
-    await scope.locator(t.selector, { hasText: t.text }).first().tap({ timeout: WAIT_MS })
+    try {
+      await scope.locator(t.selector, { hasText: t.text }).first().tap({ timeout: WAIT_MS })
+    } catch (err) {
+      // what the page said instead, for the report
+      const toast = await page.locator('.van-toast:visible').allInnerTexts()
+      throw new Error(
+        `${t.selector} did not show${toast.length ? ` (the page says "${toast.join(' ')}")` : ''}`,
+        {
+          cause: err,
+        },
+      )
+    }
     await painted(++n)
   }
   const run = (await page.evaluate(`(() => {

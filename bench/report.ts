@@ -63,6 +63,8 @@ export interface TypingFigures {
   keys: number
   taps: number
   p95: number
+  keysP95: number
+  tapsP95: number
   max: number
   longestTask: number
 }
@@ -310,15 +312,20 @@ export function render(f: Figures): string {
   else {
     const t = f.typing
     lines.push(
-      'The agent declaration form: 40 key presses into its owner field, then 10 taps through its pop-ups ' +
-        '(declarant: open, a row, confirm; vehicle: open, query, a row, confirm; destination: open, query, a row), ' +
-        'each made once the page has painted the one before. Timed from the input event (keydown, pointerdown) ' +
+      `The agent declaration form: 40 key presses into its owner field, then ${t.taps / t.runs} taps through ` +
+        'its pop-ups (declarant: open, a row, confirm; use: open, confirm; destination: open, region, city, ' +
+        'county, confirm, query, a row, confirm; vehicle: open, a filing kind). The destination asks for the ' +
+        'declarant, the use and a region first, the vehicle for the destination, so 10 taps do not reach ' +
+        'the vehicle. Each input is made once the page has painted the one before. ' +
+        'Timed from the input event (keydown, pointerdown) ' +
         `to the paint after it was handled. ${t.runs} runs, all inputs together.`,
       '',
     )
     head('', 'value')
     row('inputs', `${t.keys} key presses, ${t.taps} taps`)
     row('95th percentile', ms(t.p95))
+    row('95th percentile of the key presses', ms(t.keysP95))
+    row('95th percentile of the taps', ms(t.tapsP95))
     row('slowest', ms(t.max))
     row('longest task while typing', t.longestTask ? ms(t.longestTask) : 'none over 50 ms')
   }

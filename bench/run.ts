@@ -104,18 +104,24 @@ const FORMS: Array<{ system: 'tz' | 'cz'; title: string; road: TapRoad }> = [
   },
 ]
 
-// the declaration form's pop-ups, as a user goes through them
+// the declaration form's pop-ups as a user goes through them: the destination asks for the declarant,
+// the use and a region first, the vehicle for the destination
 const POP_TAPS = [
   { selector: '.sb-declarant', inPage: true },
   { selector: '.choose-sbdx-pop .choice-list__row' },
   { selector: '.choose-sbdx-pop .declare-pop__confirm' },
-  { selector: '.sb-pick', inPage: true },
-  { selector: '.choose-yzcl-pop .dp-button', text: '查询' },
-  { selector: '.choose-yzcl-pop .choice-list__row' },
-  { selector: '.choose-yzcl-pop .declare-pop__confirm' },
+  { selector: '.sb-use', inPage: true },
+  { selector: '.van-picker__confirm' },
   { selector: '.sb-destination', inPage: true },
+  { selector: '.choose-dddx-pop .mdp-field' },
+  { selector: '.mdp-panel .van-cascader__option', text: '青川市' },
+  { selector: '.mdp-panel .van-cascader__option', text: '东林县' },
+  { selector: '.mdp-panel button', text: '确定' },
   { selector: '.choose-dddx-pop .dp-button', text: '查询' },
   { selector: '.choose-dddx-pop .choice-list__row' },
+  { selector: '.choose-dddx-pop .declare-pop__confirm' },
+  { selector: '.sb-pick', inPage: true },
+  { selector: '.choose-yzcl-pop .van-radio', text: '牧运通备案' },
 ]
 
 // the slaughter system's GET lists, the first one built is measured
@@ -387,12 +393,16 @@ async function measureTyping(
   try {
     const cz = await phoneFor('cz')
     const inputs: number[] = []
+    const keyTimes: number[] = []
+    const tapTimes: number[] = []
     let keys = 0
     let taps = 0
     let longestTask = 0
     for (let i = 0; i < TYPING_RUNS; i++) {
       const r = await typeIntoForm(cz, appUrl, road, '.sb-owner', 40, POP_TAPS)
       inputs.push(...r.keys, ...r.taps)
+      keyTimes.push(...r.keys)
+      tapTimes.push(...r.taps)
       keys += r.keys.length
       taps += r.taps.length
       longestTask = Math.max(longestTask, r.longestTask)
@@ -406,6 +416,8 @@ async function measureTyping(
       keys,
       taps,
       p95: percentile(inputs, 0.95),
+      keysP95: percentile(keyTimes, 0.95),
+      tapsP95: percentile(tapTimes, 0.95),
       max: Math.max(...inputs),
       longestTask,
     }
