@@ -2,7 +2,7 @@
 // its setup and before its first render, with the decoded query.
 
 import { inject } from 'vue'
-import { PAGE_CONTEXT, type HookTable, type PageContext } from './context'
+import { PAGE_CONTEXT, type HookTable, type PageContext, type PageMethod } from './context'
 import { stack } from './stack'
 
 function current(): PageContext {
@@ -36,5 +36,7 @@ export function usePage() {
     /** scrolls this page to the top */
     scrollToTop: () => ctx.scrollEl?.scrollTo({ top: 0 }),
     isTop: () => stack[stack.length - 1] === ctx,
+    /** offers named operations to the pages above this one (see `callPageBelow`) */
+    expose: (methods: Record<string, PageMethod>) => void Object.assign(ctx.methods, methods),
   }
 }
