@@ -14,11 +14,12 @@ export interface DetailSection {
 const DASH = '--'
 
 // 0 counts as empty in the whereabouts of a batch
-const blankIfNone = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '' : v)
+const blankIfNone = (v: unknown) =>
+  v === undefined || v === null || v === '' || v === 0 || v === '0' ? '' : v
 
-export function entryDetailSections(r: EntryRecord, kind: EntryDetailKind): DetailSection[] {
-  const none = kind === 'number' ? (v: unknown) => blankIfNone(v) || DASH : blankIfNone
-  const basic: DetailRow[] = [
+/** The certificate's rows, as the inspection form and both details show them. */
+export function certificateRows(r: EntryRecord): DetailRow[] {
+  return [
     { label: '检疫证号', value: r.eNo },
     { label: '签发时间', value: r.eJFDate },
     { label: '动物种类', value: r.animalTypeName },
@@ -27,6 +28,13 @@ export function entryDetailSections(r: EntryRecord, kind: EntryDetailKind): Deta
     { label: '货主', value: r.eCOwner },
     { label: '联系电话', value: r.ePhone },
     { label: '启运地', value: r.eSeedbed },
+  ]
+}
+
+export function entryDetailSections(r: EntryRecord, kind: EntryDetailKind): DetailSection[] {
+  const none = kind === 'number' ? (v: unknown) => blankIfNone(v) || DASH : blankIfNone
+  const basic: DetailRow[] = [
+    ...certificateRows(r),
     { label: '运载工具号', value: kind === 'number' ? none(r.eVNo) : r.eVNo },
   ]
   const inspection: DetailRow[] = [
