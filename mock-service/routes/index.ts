@@ -8,6 +8,9 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerIntochek } from './intochek'
+import { registerIntonum } from './intonum'
+import { registerExfactory } from './exfactory'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -17,4 +20,7 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerIntochek(router)
+  registerIntonum(router)
+  registerExfactory(router)
 }
