@@ -1,15 +1,10 @@
 // The sections of an entry record's detail. The inspection detail and the entry-number detail show
 // the same record; they differ in a few rows and in what an empty value reads.
 
-import type { DetailRow } from '@/components/handover'
+import type { DetailRow, DetailSection } from '@/components/handover'
 import type { EntryRecord } from './api'
 
 export type EntryDetailKind = 'inspection' | 'number'
-
-export interface DetailSection {
-  title: string
-  rows: DetailRow[]
-}
 
 const DASH = '--'
 

@@ -37,8 +37,9 @@ export function text(v: unknown): string {
 
 /** The whole-number part of a head count; "" when there is no number to take it from. */
 export function wholeCount(v: unknown): number | '' {
-  const n = Number.parseInt(text(v), 10)
-  return Number.isFinite(n) ? n : ''
+  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return ''
+  const n = Number(v)
+  return Number.isFinite(n) ? Math.trunc(n) + 0 : ''
 }
 
 export interface AnswerRow {
