@@ -65,7 +65,9 @@ export function sectionsOf(app: MountedApp): Record<string, string[][]> {
 
 /** The visible button (or role button) with this caption, on the page or in a pop-up. */
 export function button(caption: string, root: ParentNode = document.body): HTMLElement {
-  const hit = [...root.querySelectorAll<HTMLElement>('button, [role="button"], .van-action-sheet__item')]
+  const hit = [
+    ...root.querySelectorAll<HTMLElement>('button, [role="button"], [role="radio"], .van-action-sheet__item'),
+  ]
     .filter(visible)
     .find((b) => b.textContent!.trim() === caption)
   if (!hit) throw new Error(`no button "${caption}"`)
