@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, stackPaths } from '@/test/app'
-import { envelope, fakeScanner, fakeTransport, httpStatus, type FakeTransport } from '@/test/fakes'
+import {
+  envelope,
+  fakeScanner,
+  fakeTransport,
+  httpStatus,
+  type FakeTransport,
+  type SentRequest,
+} from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import {
   boxOf,
@@ -47,7 +54,7 @@ const looked: EntryRecord = { eNo: '5100000001', eNum: 30, animalTypeName: '猪'
 
 function service(records: EntryRecord[] = [entry(1), entry(2, { eDZQ: 'RC01', eExamine: '拒收' })]) {
   return fakeTransport()
-    .ok('GET', PAGE, (req) => ({ records, current: Number(req.params.current), pages: 1 }))
+    .ok('GET', PAGE, (req: SentRequest) => ({ records, current: Number(req.params.current), pages: 1 }))
     .ok('POST', '/api/run-entrance/rejection', null)
     .ok('GET', JYZ, looked)
     .ok('GET', '/api/run-entrance/user-data', ['王建国'])
