@@ -246,6 +246,18 @@ describe('the number dialog', () => {
     expect(await toastText()).toBe('添加成功')
   })
 
+  it('a double tap on "确定" asks once and adds once', async () => {
+    const app = await openDialog()
+    await type(app, boxOf(PLACEHOLDER), 'RC02')
+    button('确定').click()
+    button('确定').click()
+    await pressDialog('确认')
+    await received(app, ADD)
+    await received(app, NONE, 2)
+    expect(app.net.to(CHECK)).toHaveLength(1)
+    expect(app.net.to(ADD)).toHaveLength(1)
+  })
+
   it('a number taken today is refused at the check: no add, no reload, and the card is unchanged', async () => {
     const net = service().on('GET', CHECK, envelope(null, '500', '该入场编号今日已使用，请重新输入'))
     const app = await openDialog(net)
