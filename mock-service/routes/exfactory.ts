@@ -97,7 +97,7 @@ export function registerExfactory(router: Router): void {
       rows.unshift(row)
     }
     Object.assign(row, fields, {
-      quaType: fields.quaType === '' ? 0 : Number(fields.quaType),
+      quaType: fields.quaType === undefined ? (row.quaType ?? 0) : Number(fields.quaType) || 0,
       insNumber,
       fQualityID: insNumber,
       loginDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
