@@ -11,6 +11,7 @@ import { registerCertinfo } from './certinfo'
 import { registerIntochek } from './intochek'
 import { registerIntonum } from './intonum'
 import { registerExfactory } from './exfactory'
+import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -23,4 +24,5 @@ export function registerAll(router: Router): void {
   registerIntochek(router)
   registerIntonum(router)
   registerExfactory(router)
+  registerClean(router)
 }

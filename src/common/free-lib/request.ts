@@ -78,6 +78,12 @@ export function gotoLogin(): void {
   void reLaunch(loginPageOf(getStorage(SYSTEM_TYPE_KEY)))
 }
 
+/** The road of a call that needs a sign-in and has none: "请先登录", then the sign-in page. */
+export function noTokenRoad(): void {
+  showToast({ title: '请先登录', icon: 'none' })
+  gotoLogin()
+}
+
 /** The one way the client shows a message. */
 export function showMsg(text: unknown): void {
   if (text === undefined || text === null || text === '') return
@@ -180,4 +186,11 @@ export function getRaw<T = unknown>(
   options: CallOptions = {},
 ): Promise<RawReply<T>> {
   return request<RawReply<T>>({ ...options, url, data, method: 'GET', native: true })
+}
+
+/** The text the client shows for a failure that came without a reply. */
+export function failureMessage(failure: unknown): string {
+  const errMsg = typeof failure === 'object' && failure !== null ? (failure as NetFailure).errMsg : undefined
+  const msg = typeof errMsg === 'string' && errMsg ? errMsg : '请求失败'
+  return msg.includes('request:fail') ? '连接失败' : msg
 }
