@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/pages'
 import { mountApp, stackPaths } from '@/test/app'
 import {
@@ -28,6 +28,19 @@ import {
 } from '@/test/list-steps'
 import { jyzInfoUrl } from '@/shell/urls'
 import type { DispatchRecord, MeatCert } from './api'
+
+// the first mount would pay for compiling the app and its pages: done once, ahead of the tests
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/App.vue'),
+      import('./exFactory.vue'),
+      import('./exFactoryDetail.vue'),
+      import('./exFactoryCheckInfo.vue'),
+      import('./exFactoryOverDetail.vue'),
+    ]),
+  30000,
+)
 
 const LIST = '/pages/exFactory/exFactory'
 const PAGE = '/api/run-factory/page'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/pages'
 import { mountApp, stackPaths } from '@/test/app'
 import { envelope, fakeTransport, type FakeTransport } from '@/test/fakes'
@@ -6,6 +6,12 @@ import { toastText } from '@/test/feedback'
 import { button, opened, received, sectionsOf, signedIn, tap, type } from '@/test/list-steps'
 import { objQuery } from '@/components/handover'
 import type { EntryRecord } from './api'
+
+// the first mount would pay for compiling the app and its pages: done once, ahead of the tests
+beforeAll(
+  () => Promise.all([import('@/App.vue'), import('./intoRegis.vue'), import('./addRegis.vue')]),
+  30000,
+)
 
 const LIST = '/pages/intochek/intoRegis'
 const FORM = '/pages/intochek/addRegis'

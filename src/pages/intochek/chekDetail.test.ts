@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/app'
 import { envelope, fakeTransport } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { received, sectionsOf, signedIn } from '@/test/list-steps'
 import type { EntryRecord } from './api'
+
+// the first mount would pay for compiling the app and its pages: done once, ahead of the tests
+beforeAll(
+  () => Promise.all([import('@/App.vue'), import('./chekDetail.vue'), import('@/pages/intonum/detail.vue')]),
+  30000,
+)
 
 const DETAIL = '/api/run-entrance/details'
 

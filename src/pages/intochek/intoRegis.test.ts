@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, stackPaths } from '@/test/app'
 import {
   envelope,
@@ -26,6 +26,12 @@ import {
 } from '@/test/list-steps'
 import { jyzInfoUrl } from '@/shell/urls'
 import type { EntryRecord } from './api'
+
+// the first mount would pay for compiling the app and its pages: done once, ahead of the tests
+beforeAll(
+  () => Promise.all([import('@/App.vue'), import('./intoRegis.vue'), import('./addRegis.vue')]),
+  30000,
+)
 
 const LIST = '/pages/intochek/intoRegis'
 const PAGE = '/api/run-entrance/entrance-page'

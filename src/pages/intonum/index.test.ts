@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/app'
 import { envelope, fakeTransport, type FakeTransport, type SentRequest } from '@/test/fakes'
 import { dialog, pressDialog, toastText } from '@/test/feedback'
@@ -21,6 +21,9 @@ import {
 } from '@/test/list-steps'
 import type { EntryRecord } from '@/pages/intochek/api'
 import { isEntryNumber } from './entry-number'
+
+// the first mount would pay for compiling the app and its pages: done once, ahead of the tests
+beforeAll(() => Promise.all([import('@/App.vue'), import('./index.vue'), import('./detail.vue')]), 30000)
 
 const LIST = '/pages/intonum/index'
 const NONE = '/api/run-entrance/entrance-page'
