@@ -92,6 +92,13 @@ describe('entry records', () => {
     ).toBe('检疫证号不能为空')
   })
 
+  it('finds an entry record by its number, those behind the disposal batches too', async () => {
+    const detail = (eNo: string) => get<Record<string, unknown>>('/api/run-entrance/details', { eNo })
+    expect((await detail('5100010001')).data).toMatchObject({ fStId: 'EN002' })
+    expect((await detail('370001')).data).toMatchObject({ eIdentifica: '1370001,1370002' })
+    expect((await detail('nope')).code).toBe('500')
+  })
+
   it('saves an inspection as a new passed record at the top of the list', async () => {
     const saved = await post('/api/run-entrance/add-edit', {
       eNo: '5100000001',

@@ -12,6 +12,7 @@ import {
   seedEntries,
   type EntryRow,
 } from '../seed/intochek'
+import { ENTRY_RECORDS } from '../seed/clean'
 
 export const entries = (ctx: Ctx) => table(ctx.state, 'intochek:entries', seedEntries)
 
@@ -140,9 +141,12 @@ export function registerIntochek(router: Router): void {
     return ok(null)
   })
 
+  // one address for every entry record: those of the gate and those behind the disposal batches
   router.get('/slaughter/api/run-entrance/details', (ctx) => {
     requireUser(ctx)
-    const r = entries(ctx).find((x) => x.eNo === (ctx.query.eNo ?? ''))
+    const eNo = ctx.query.eNo ?? ''
+    const r =
+      entries(ctx).find((x) => x.eNo === eNo) ?? (Object.hasOwn(ENTRY_RECORDS, eNo) && ENTRY_RECORDS[eNo])
     return r ? ok({ ...r }) : fail('未查询到该记录')
   })
 }
