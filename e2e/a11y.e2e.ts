@@ -87,7 +87,7 @@ test('the slaughter system: home, personal centre, password change, about, ticke
   expect(found).toEqual({})
 })
 
-test('the merchant\'s change request, the quarantine menu, the ticket centre, trainings and the scanned view', async ({
+test("the merchant's change request, the quarantine menu, the ticket centre, trainings and the scanned view", async ({
   page,
 }) => {
   const found: Record<string, A11yProblem[]> = {}

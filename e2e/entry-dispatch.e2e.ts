@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { recorded, resetMock, signIn, topPage } from './helpers'
+import { a11yProblems, type A11yProblem } from './a11y'
 
 const HOME = 'pages/home/home'
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
@@ -109,4 +110,77 @@ test('dispatch: manual entry → choose meat certificates → save → back to t
   await expect(topPage(page, 'pages/exFactory/exFactory').locator('.record-card').first()).toContainText(
     'CPA0001',
   )
+})
+
+test('every page and pop-up of entry, entry numbers and dispatch has no serious accessibility problem', async ({
+  page,
+}) => {
+  const found: Record<string, A11yProblem[]> = {}
+  const check = async (screen: string) => {
+    const problems = await a11yProblems(page)
+    if (problems.length > 0) found[screen] = problems
+  }
+  const list = await openFromMenu(page, '入场查验', 'pages/intochek/intoRegis')
+  await check('entry list')
+  await list.locator('.record-card').getByRole('button', { name: '拒收' }).first().click()
+  await expect(popup(page).getByPlaceholder('请输入拒收原因')).toBeVisible()
+  await check('rejection dialog')
+  await popup(page).getByRole('button', { name: '取消' }).click()
+  await list.locator('.into-regis__add').click()
+  await expect(page.locator('.van-action-sheet__item').first()).toBeVisible()
+  await check('lookup panel')
+  await page.locator('.van-action-sheet__item', { hasText: '手动输入' }).click()
+  await expect(popup(page).getByPlaceholder('请输入检疫证号')).toBeVisible()
+  await check('certificate-number dialog')
+  await popup(page).getByPlaceholder('请输入检疫证号').fill('5100000001')
+  await popup(page).getByRole('button', { name: '确定' }).click()
+  const form = topPage(page, 'pages/intochek/addRegis')
+  await expect(form.locator('.add-regis__inspector')).toHaveText('王建国')
+  await check('inspection form')
+  await form.locator('.add-regis__inspector').click()
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await check('inspector picker')
+  await page.locator('.van-picker__cancel').click()
+  await page.goBack()
+  await list.locator('.record-card').first().click()
+  await expect(topPage(page, 'pages/intochek/chekDetail').locator('.detail-sections').first()).toBeVisible()
+  await check('entry detail')
+
+  await page.goto('./#/pages/intonum/index')
+  const numbers = topPage(page, 'pages/intonum/index')
+  await numbers.getByRole('button', { name: '填写编号', exact: true }).first().click()
+  await expect(popup(page).getByPlaceholder('请输入编号，至少2位汉字、数字、字母、下划线组合')).toBeVisible()
+  await check('number dialog')
+  await popup(page).getByRole('button', { name: '取消' }).click()
+  await numbers.locator('.list-tabs__tab', { hasText: '已编号' }).click()
+  await expect(numbers.locator('.record-card').first()).toBeVisible()
+  await check('numbered tab')
+  await numbers.locator('.record-card').first().click()
+  await expect(topPage(page, 'pages/intonum/detail').locator('.detail-sections').first()).toBeVisible()
+  await check('entry-number detail')
+
+  await page.goto('./#/pages/exFactory/exFactory')
+  const dispatch = topPage(page, 'pages/exFactory/exFactory')
+  await expect(dispatch.locator('.record-card').first()).toBeVisible()
+  await check('dispatch list')
+  await dispatch.getByRole('button', { name: '手工登记' }).click()
+  await expect(popup(page).getByPlaceholder('请输入检疫证号')).toBeVisible()
+  await check('manual dispatch panel')
+  await popup(page).getByPlaceholder('请输入检疫证号').fill('CPB0001')
+  await popup(page).getByText('产品B').click()
+  await popup(page).getByRole('button', { name: '确定' }).click()
+  const detail = topPage(page, 'pages/exFactory/exFactoryDetail')
+  await expect(detail.getByRole('button', { name: '选择肉品检验合格证' })).toBeVisible()
+  await check('registration detail')
+  await detail.getByRole('button', { name: '选择肉品检验合格证' }).click()
+  const chooser = topPage(page, 'pages/exFactory/exFactoryCheckInfo')
+  await expect(chooser.locator('.record-card').first()).toBeVisible()
+  await check('meat-certificate chooser')
+  await page.goBack()
+  await page.goBack()
+  await dispatch.locator('.list-tabs__tab', { hasText: '已提交' }).click()
+  await dispatch.locator('.record-card').first().click()
+  await expect(topPage(page, 'pages/exFactory/exFactoryOverDetail').locator('.detail-sections')).toBeVisible()
+  await check('submitted detail')
+  expect(found).toEqual({})
 })
