@@ -235,6 +235,17 @@ describe('the dispatch list', () => {
     expect((await received(app, PAGE, 2)).params.current).toBe('1')
   })
 
+  it('a double tap on "提交" asks once and submits once', async () => {
+    const app = await open()
+    button('提交', cards(app)[0]!).click()
+    button('提交', cards(app)[0]!).click()
+    await app.flush()
+    expect(document.body.querySelectorAll('.van-dialog:not([style*="display: none"])')).toHaveLength(1)
+    await pressDialog('确认')
+    await received(app, PAGE, 2)
+    expect(app.net.to(SUBMIT)).toHaveLength(1)
+  })
+
   it('"删除" asks "您确定要删除吗?", then deletes by fstId, says so and reloads; a cancel sends nothing', async () => {
     const app = await open()
     await tap(app, button('删除', cards(app)[0]!))
