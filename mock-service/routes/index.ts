@@ -11,6 +11,8 @@ import { registerCertinfo } from './certinfo'
 import { registerIntochek } from './intochek'
 import { registerIntonum } from './intonum'
 import { registerExfactory } from './exfactory'
+import { registerBasefile } from './basefile'
+import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
@@ -24,5 +26,7 @@ export function registerAll(router: Router): void {
   registerIntochek(router)
   registerIntonum(router)
   registerExfactory(router)
+  registerBasefile(router)
+  registerSlaughter(router)
   registerClean(router)
 }
