@@ -122,7 +122,7 @@ test('every page and pop-up of entry, entry numbers and dispatch has no serious 
   }
   const list = await openFromMenu(page, '入场查验', 'pages/intochek/intoRegis')
   await check('entry list')
-  await list.locator('.record-card').getByRole('button', { name: '拒收' }).first().click()
+  await list.locator('.record-card').getByRole('button', { name: '拒收', exact: true }).first().click()
   await expect(popup(page).getByPlaceholder('请输入拒收原因')).toBeVisible()
   await check('rejection dialog')
   await popup(page).getByRole('button', { name: '取消' }).click()
@@ -183,4 +183,19 @@ test('every page and pop-up of entry, entry numbers and dispatch has no serious 
   await expect(topPage(page, 'pages/exFactory/exFactoryOverDetail').locator('.detail-sections')).toBeVisible()
   await check('submitted detail')
   expect(found).toEqual({})
+})
+
+test('entry cards open by keyboard, apart from their own buttons', async ({ page }) => {
+  const list = await openFromMenu(page, '入场查验', 'pages/intochek/intoRegis')
+  const card = list.locator('.record-card').first()
+  const open = card.locator('[role="button"][tabindex="0"]')
+  // Tab walks from the page's top to the card's head and rows, then to its own "拒收"
+  for (let i = 0; i < 20 && !(await open.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab')
+  await expect(open).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(card.getByRole('button', { name: '拒收', exact: true })).toBeFocused()
+  await page.keyboard.press('Shift+Tab')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/intochek/chekDetail').locator('.detail-sections').first()).toBeVisible()
 })
