@@ -17,6 +17,14 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#ff8800': 'training note "测试未通过，请及时补考"',
   '#ff0000': 'training note "测试未通过"',
   '#ff8000': 'certificate preview error text',
+  '#808080': 'declarant prompt "请选择申报单位或个人" of the declaration forms',
+  '#6b99ed': 'destination labels of the declaration forms once a destination is set',
+  '#007aff': 'declaration list: "省内" and the accepted tag',
+  '#94bcff': 'declaration list: the not-processed tag',
+  '#f3a73f': 'declaration list: the refused tag',
+  '#42b983': 'declaration list: the passed tag',
+  '#f71367': 'declaration list: the failed tag',
+  '#83e0fc': 'declaration list: the "未开票" tag',
 }
 
 function onFixedColour(summary: string): boolean {

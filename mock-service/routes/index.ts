@@ -11,6 +11,8 @@ import { registerCertinfo } from './certinfo'
 import { registerIntochek } from './intochek'
 import { registerIntonum } from './intonum'
 import { registerExfactory } from './exfactory'
+import { registerQuaDeclare } from './qua-declare'
+import { registerQuaList } from './qua-list'
 import { registerBasefile } from './basefile'
 import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
@@ -26,6 +28,8 @@ export function registerAll(router: Router): void {
   registerIntochek(router)
   registerIntonum(router)
   registerExfactory(router)
+  registerQuaDeclare(router)
+  registerQuaList(router)
   registerBasefile(router)
   registerSlaughter(router)
   registerClean(router)
