@@ -10,6 +10,7 @@ import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
 import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
+import { registerQuaJyd } from './qua-jyd'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   registerCertinfo(router)
   registerQuaDeclare(router)
   registerQuaList(router)
+  registerQuaJyd(router)
 }

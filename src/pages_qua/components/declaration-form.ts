@@ -25,7 +25,9 @@ export function rangeCode(
   return d.QDWShiQy === d.QDWShiDd && d.QDWXianQy === d.QDWXianDd ? '0' : '2'
 }
 
-export function vehicleOpening(page: Pick<DeclarationPage, 'detailData' | 'QDWXianDdUcode'>): Opening<[string, string, string]> {
+export function vehicleOpening(
+  page: Pick<DeclarationPage, 'detailData' | 'QDWXianDdUcode'>,
+): Opening<[string, string, string]> {
   const d = page.detailData
   if (!d.QDWShengQy) return { problem: '请先选择请申报单位或个人' }
   if (!d.QDWShengDd) return { problem: '请先选择车辆到达目的地' }
