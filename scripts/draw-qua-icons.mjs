@@ -1,4 +1,5 @@
-// Draws the action-bar icons of the quarantine detail pages as small PNG files.
+// Draws the action-bar icons of the quarantine detail pages, and the remove mark of the official
+// vets editor, as small PNG files.
 // Run: node scripts/draw-qua-icons.mjs   (the output is committed)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -107,3 +108,13 @@ const ICONS = {
 
 mkdirSync(root, { recursive: true })
 for (const [name, png] of Object.entries(ICONS)) writeFileSync(join(root, `${name}.png`), png)
+
+// the remove mark on an official vet's tag: a white bar on a red disc
+const shared = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'image')
+writeFileSync(
+  join(shared, 'red_remove.png'),
+  render(32, 32, (x, y) => {
+    if (!disc(16, 16, 15)(x, y)) return null
+    return inRoundedRect(x, y, 8, 14, 24, 18, 1) ? WHITE : [228, 61, 51, 255]
+  }),
+)

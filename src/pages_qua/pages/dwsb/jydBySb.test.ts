@@ -48,7 +48,8 @@ async function open(rights: Rights = ALL_RIGHTS, prepared: FakeReply = envelope(
   return { app, net }
 }
 
-const row = (app: MountedApp, field: string) => app.page().querySelector<HTMLElement>(`[data-field="${field}"]`)!
+const row = (app: MountedApp, field: string) =>
+  app.page().querySelector<HTMLElement>(`[data-field="${field}"]`)!
 
 async function type(app: MountedApp, field: string, value: string) {
   const input = row(app, field).querySelector('input')!

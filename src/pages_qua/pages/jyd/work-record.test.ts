@@ -101,7 +101,10 @@ describe('the work record dates', () => {
       stored: { inspectiontime: '2024-05-20 00:00:00', quarantinetime: '2024-05-21 00:00:00' },
       days: ['2024-05-20', '2024-05-21'],
     },
-    { stored: { inspectiontime: '', quarantinetime: '2024-05-21 00:00:00' }, days: ['2024-05-22', '2024-05-21'] },
+    {
+      stored: { inspectiontime: '', quarantinetime: '2024-05-21 00:00:00' },
+      days: ['2024-05-22', '2024-05-21'],
+    },
     { stored: {}, days: ['2024-05-22', '2024-05-22'] },
   ])('a stored record shows its own days $days.0 / $days.1', ({ stored, days }) => {
     const r = fromStored({ rhzdate: '2024-05-22 09:30:00', ...stored })
