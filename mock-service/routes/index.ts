@@ -11,6 +11,7 @@ import { registerCertinfo } from './certinfo'
 import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
 import { registerQuaJyd } from './qua-jyd'
+import { registerQuaJyz } from './qua-jyz'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -23,4 +24,5 @@ export function registerAll(router: Router): void {
   registerQuaDeclare(router)
   registerQuaList(router)
   registerQuaJyd(router)
+  registerQuaJyz(router)
 }
