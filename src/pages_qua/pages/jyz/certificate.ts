@@ -4,7 +4,8 @@
 
 import { dateUtils } from '@/shell/utils'
 import { isChina, isPhoneNumber } from '@/shell/validators'
-import type { Choice } from '@/pages_qua/components/qua-list'
+import type { Choice, QuaListConfig } from '@/pages_qua/components/qua-list'
+import { certificateApi } from '@/pages_qua/jyz-api'
 
 /** A certificate as the service sends it; every field goes back as it came unless changed. */
 export type CertRecord = Record<string, unknown>
@@ -167,6 +168,17 @@ export const CERT_TIME_TYPES: readonly Choice[] = [
   { text: '创建时间', value: 'FSuTime' },
   { text: '签发日期', value: 'DateQF' },
 ]
+
+/** The list of a kind: its endpoint and search fields, the last 30 days at first. */
+export function certificateListConfig(k: CertKind): QuaListConfig<CertRecord> {
+  return {
+    fetch: certificateApi(k.base).page,
+    tabs: CERT_TABS,
+    queryTypes: k.queryTypes,
+    timeTypes: CERT_TIME_TYPES,
+    fromDaysBack: 30,
+  }
+}
 
 // ---- the record on a page ----------------------------------------------------------------------
 
