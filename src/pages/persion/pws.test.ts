@@ -26,6 +26,10 @@ async function openPws(reply: FakeReply | (() => FakeReply | Promise<FakeReply>)
     .on('POST', '/auth/changePassword', typeof reply === 'function' ? reply : () => reply)
   const app = await mountApp('/pages/persion/persion', { net })
   await navigateTo('/pages/persion/pws')
+  // the page is its own chunk: on a busy machine it mounts after its module has loaded
+  await expect
+    .poll(() => app.wrapper.find(`${PAGE} input[name="oldPwd"]`).exists(), { timeout: 5000 })
+    .toBe(true)
   await app.flush()
   return app
 }

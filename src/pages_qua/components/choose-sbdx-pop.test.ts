@@ -83,6 +83,31 @@ describe('the declarant pop-up', () => {
     expect(p.rows()).toEqual(['养殖场1', '养殖场2'])
   })
 
+  it("reopened while the last opening's query is still out, it lists farms for the new one", async () => {
+    const answers: Array<(r: FakeReply) => void> = []
+    const net = service().on(
+      'POST',
+      '/api/qua/dwSb/gmyzcList',
+      () => new Promise<FakeReply>((r) => answers.push(r)),
+    )
+    const p = mountPop<Api>(ChooseSbdxPop, ['submit'], net)
+    p.api.open(true)
+    await settle()
+    p.api.close()
+    p.api.open(true)
+    await settle()
+    expect(answers).toHaveLength(2)
+    const reply = (n: number) => ({
+      statusCode: 200,
+      header: {},
+      data: { code: '200', data: { list: farms(n) } },
+    })
+    answers[0]!(reply(1))
+    answers[1]!(reply(2))
+    await settle()
+    expect(p.rows()).toEqual(['养殖场1', '养殖场2'])
+  })
+
   it('caps a list at 100 choosable rows and draws one "......" per further row', async () => {
     const p = await opened()
     await p.type('input', '连号')

@@ -8,10 +8,21 @@ export type Opening<A extends unknown[]> = { problem: string } | { args: A }
 
 type D = Pick<Declaration, 'XuZhongOne' | 'XuZhongFirst' | 'QDWYongTu' | 'QDWTypeDd'>
 
-export function destinationOpening(d: D): Opening<[string, string, string]> {
+/** The page state of a form that edits a declaration, with the use picker's position. */
+export type EditedDeclaration = DeclarationPage & { QDWYongTuChangeIndex: number }
+
+/**
+ * `outOfProvince` is handed on only where the host decides it; without it the pop-up offers
+ * destinations in the province alone.
+ */
+export function destinationOpening(
+  d: D,
+  outOfProvince?: boolean,
+): Opening<[string, string, string] | [string, string, string, boolean]> {
   if (!d.XuZhongOne) return { problem: '请选择动物种类' }
   if (!d.QDWYongTu) return { problem: '请选择用途' }
-  return { args: [d.XuZhongOne, d.QDWYongTu, d.QDWTypeDd] }
+  const args: [string, string, string] = [d.XuZhongOne, d.QDWYongTu, d.QDWTypeDd]
+  return { args: outOfProvince === undefined ? args : [...args, outOfProvince] }
 }
 
 /**

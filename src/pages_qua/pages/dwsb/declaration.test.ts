@@ -273,6 +273,32 @@ describe('taking a declarant', () => {
   })
 })
 
+describe('taking a vehicle and ear tags', () => {
+  it('a vehicle fills the carrier and closes the plate field', () => {
+    const p = page()
+    onInputYzcl(p)
+    finishChooseYzclPop(p, { QDWTrademark: '川B00001', CLOwnerName: '王五', Phone: '13700137000' })
+    expect(p.isInputYzcl).toBe(false)
+    expect(p.detailData).toMatchObject({
+      QDWTrademark: '川B00001',
+      QDWChengYunRen: '王五',
+      QDWCyrDianHua: '13700137000',
+    })
+  })
+
+  it('ear tags are copied from the pop-up and joined into the record', () => {
+    const p = page()
+    const entries = ['101010100001001-003', '101010100001010']
+    const all = ['101010100001001', '101010100001002', '101010100001003', '101010100001010']
+    finishInputDweb(p, entries, all)
+    entries.push('x')
+    all.length = 0
+    expect(p.dwebList).toEqual(['101010100001001-003', '101010100001010'])
+    expect(p.dwebAllList).toHaveLength(4)
+    expect(p.detailData.QDWErBiaoHao).toBe('101010100001001-003,101010100001010')
+  })
+})
+
 describe('region texts', () => {
   it.each([
     { text: 'A,B,C', origin: ['A', 'B', 'C', ''], destination: ['A', 'B', 'C', '', ''] },

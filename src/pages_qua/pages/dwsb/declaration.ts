@@ -211,12 +211,14 @@ export function regionParts(region: unknown): string[] {
 
 // A failed list has been reported by the client; the page keeps the list it had.
 
-export async function getXuZhongData(page: DeclarationPage): Promise<void> {
+/** Answers whether the tree arrived; the detail loads its record only once it has. */
+export async function getXuZhongData(page: DeclarationPage): Promise<boolean> {
   const reply = await getSpeciesTree().catch(() => undefined)
-  if (!reply) return
+  if (!reply) return false
   page.XuZhongData = Array.isArray(reply.data) ? reply.data : []
   if (page.XuZhongData.length > 0 && Number(page.XuZhongDefault) !== 0 && page.detailData.XuZhongFirst === '')
     setXuZhongInfo(page, page.XuZhongDefault)
+  return true
 }
 
 export async function getDWYongTuData(page: DeclarationPage): Promise<void> {
