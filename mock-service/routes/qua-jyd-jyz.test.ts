@@ -139,3 +139,15 @@ describe('the stand-in certificates', () => {
     expect(body.data.records!.every((r) => states.includes(text(r.IsPrant)))).toBe(true)
   })
 })
+
+describe('the stand-in prepared certificates', () => {
+  it('one declaration prepares its certificate without official vets', async () => {
+    const token = await staff()
+    const prepared = (await call('GET', '/api/qua/dwJyd/getnewjyd', { FStId: 'SB0016' }, token)).data
+    expect(
+      (await call('POST', '/api/qua/dwJyd/saveJyd', padded({ ...prepared, code: '1' }), token)).code,
+    ).toBe('200')
+    const cert = await call('GET', '/api/qua/dwBJyz/getnewjyz', { FStId: 'SB0016' }, token)
+    expect(cert.data).toMatchObject({ sbFStId: 'SB0016', AQVeterinary: '' })
+  })
+})

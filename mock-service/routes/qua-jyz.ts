@@ -5,7 +5,7 @@
 import { fail, ok, page, requireUser, table, type Ctx, type Router } from '../core'
 import { seedDeclarations } from '../seed/qua-list'
 import { dayTime } from '../seed/qua-jyd'
-import { seedCertificatesA, seedCertificatesB, type CertRow } from '../seed/qua-jyz'
+import { NO_VETS_DECLARATION, seedCertificatesA, seedCertificatesB, type CertRow } from '../seed/qua-jyz'
 import type { StoredDeclaration } from '../../src/pages_qua/dwsb-api'
 import { hasRight } from './qua-rights'
 
@@ -157,7 +157,9 @@ function registerKind(router: Router, k: Kind): void {
     requireUser(ctx)
     const d = issuable(ctx, k, ctx.query.FStId ?? '')
     if (!d) return fail('申报不能出证')
-    return ok({ sbFStId: text(d.FStId), ...k.prepare(d) })
+    const prepared: CertRow = { sbFStId: text(d.FStId), ...k.prepare(d) }
+    if (d.FStId === NO_VETS_DECLARATION) prepared[k.letter === 'A' ? 'AVeterinary' : 'AQVeterinary'] = ''
+    return ok(prepared)
   })
 
   router.get(`${BASE}/queryone`, (ctx) => {

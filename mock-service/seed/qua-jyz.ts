@@ -16,6 +16,9 @@ export const CERTIFICATE = {
   noVets: 6,
 } as const
 
+/** The accepted declaration whose prepared certificate comes without official vets. */
+export const NO_VETS_DECLARATION = 'SB0016'
+
 const STATES: Record<number, string> = { 2: '已打印', 3: '已作废', 4: '已报废' }
 const FILLERS = 22
 

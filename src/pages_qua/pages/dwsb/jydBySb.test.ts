@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/pages'
+import { navigateBack, navigateTo } from '@/platform/pages'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type FakeReply } from '@/test/fakes'
 import { messageBarText, toastText } from '@/test/feedback'
@@ -103,6 +103,28 @@ describe('the new work record', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
     expect(stackPaths()).toEqual(['pages_qua/pages/jyd/list'])
+  })
+
+  it('leaving before the timed back cancels it: the page beneath stays', async () => {
+    signInCz({ [LIST_PATH]: ALL_RIGHTS })
+    const net = fakeTransport()
+      .on('POST', /page$/, { fail: 'request:fail' })
+      .ok('GET', NEW, PREPARED)
+      .ok('POST', SAVE, 'JYD9')
+    const app = await mountApp('/pages_qua/pages/jyz/listDwA', { net })
+    await navigateTo('/pages_qua/pages/jyd/list')
+    await navigateTo('/pages_qua/pages/dwsb/jydBySb', { sbFStId: 'SB2' })
+    await app.flush()
+    await type(app, 'code', '1')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    button(app, '提交')!.click()
+    await app.flush()
+    expect(net.to(SAVE)).toHaveLength(1)
+    await navigateBack()
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages_qua/pages/jyz/listDwA', 'pages_qua/pages/jyd/list'])
   })
 
   it('a refused save keeps the record as typed and may be sent again', async () => {
