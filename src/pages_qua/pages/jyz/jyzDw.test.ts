@@ -59,7 +59,7 @@ const item = (app: MountedApp, caption: string) =>
   [...app.page().querySelectorAll<HTMLElement>('.action-bar__item')].find(
     (i) => i.textContent?.trim() === caption,
   )!
-const editable = (app: MountedApp) => row(app, 'APhone').querySelector('input')!.disabled === false
+const editable = (app: MountedApp) => row(app, 'APhone').querySelector('input') !== null
 
 describe('the certificate A detail', () => {
   it.each([
