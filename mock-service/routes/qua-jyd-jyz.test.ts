@@ -150,4 +150,14 @@ describe('the stand-in prepared certificates', () => {
     const cert = await call('GET', '/api/qua/dwBJyz/getnewjyz', { FStId: 'SB0016' }, token)
     expect(cert.data).toMatchObject({ sbFStId: 'SB0016', AQVeterinary: '' })
   })
+
+  it('one declaration prepares a certificate for bees', async () => {
+    const token = await staff()
+    const prepared = (await call('GET', '/api/qua/dwJyd/getnewjyd', { FStId: 'SB0020' }, token)).data
+    expect(
+      (await call('POST', '/api/qua/dwJyd/saveJyd', padded({ ...prepared, code: '1' }), token)).code,
+    ).toBe('200')
+    const cert = await call('GET', '/api/qua/dwBJyz/getnewjyz', { FStId: 'SB0020' }, token)
+    expect(cert.data).toMatchObject({ FSm3: '蜂', AQXuZhongOne: '蜜蜂' })
+  })
 })

@@ -5,7 +5,13 @@
 import { fail, ok, page, requireUser, table, type Ctx, type Router } from '../core'
 import { seedDeclarations } from '../seed/qua-list'
 import { dayTime } from '../seed/qua-jyd'
-import { NO_VETS_DECLARATION, seedCertificatesA, seedCertificatesB, type CertRow } from '../seed/qua-jyz'
+import {
+  BEES_DECLARATION,
+  NO_VETS_DECLARATION,
+  seedCertificatesA,
+  seedCertificatesB,
+  type CertRow,
+} from '../seed/qua-jyz'
 import type { StoredDeclaration } from '../../src/pages_qua/dwsb-api'
 import { hasRight } from './qua-rights'
 
@@ -159,6 +165,15 @@ function registerKind(router: Router, k: Kind): void {
     if (!d) return fail('申报不能出证')
     const prepared: CertRow = { sbFStId: text(d.FStId), ...k.prepare(d) }
     if (d.FStId === NO_VETS_DECLARATION) prepared[k.letter === 'A' ? 'AVeterinary' : 'AQVeterinary'] = ''
+    if (d.FStId === BEES_DECLARATION) {
+      const p = k.letter === 'A' ? 'A' : 'AQ'
+      Object.assign(prepared, {
+        FSm3: '蜂',
+        [`${p}XuZhongOne`]: '蜜蜂',
+        [`${p}XuZhong`]: '蜜蜂',
+        [`${p}DanWei`]: '箱',
+      })
+    }
     return ok(prepared)
   })
 

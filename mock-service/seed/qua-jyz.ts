@@ -18,6 +18,8 @@ export const CERTIFICATE = {
 
 /** The accepted declaration whose prepared certificate comes without official vets. */
 export const NO_VETS_DECLARATION = 'SB0016'
+/** The accepted declaration whose prepared certificate is for bees (180 days of validity). */
+export const BEES_DECLARATION = 'SB0020'
 
 const STATES: Record<number, string> = { 2: '已打印', 3: '已作废', 4: '已报废' }
 const FILLERS = 22
