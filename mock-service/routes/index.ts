@@ -12,6 +12,7 @@ import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
 import { registerQuaJyd } from './qua-jyd'
 import { registerQuaJyz } from './qua-jyz'
+import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -25,4 +26,5 @@ export function registerAll(router: Router): void {
   registerQuaList(router)
   registerQuaJyd(router)
   registerQuaJyz(router)
+  registerClean(router)
 }

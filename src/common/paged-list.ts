@@ -23,6 +23,11 @@ export interface PagedListOptions<T> {
   size?: number
   /** runs when a reply replaces the list, e.g. to scroll back to the top */
   onReplace?: () => void
+  /**
+   * The harmless-disposal lists: a reply answering page 1 replaces the list and any other is
+   * appended, whatever asked for it.
+   */
+  replaceOnFirstPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -33,10 +38,14 @@ export interface PagedList<T> {
   more: Ref<boolean>
   loadText: Ref<string>
   loading: Ref<boolean>
+  /** the record count of the last reply */
+  total: Ref<number>
   /** from page 1; the reply replaces the list */
   reload(): Promise<void>
   /** the next page, when there is one and none is loading */
   loadMore(): Promise<void>
+  /** empties the list at once, e.g. before a new search is asked */
+  clear(): void
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -46,6 +55,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const more = ref(false)
   const loadText = ref(NO_MORE_TEXT)
   const loading = ref(false)
+  const total = ref(0)
   // the next reply replaces the list; stays set until a reply does so
   let replaceNext = true
   let latest = 0
@@ -69,6 +79,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (id !== latest) return
     loading.value = false
     const records = Array.isArray(reply?.records) ? reply.records : []
+    const answered = Number(reply?.current) || page
+    if (options.replaceOnFirstPage) replaceNext = answered === 1
+    total.value = Number(reply?.total) || 0
     if (replaceNext) {
       replaceNext = false
       list.value = records
@@ -76,7 +89,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } else {
       list.value = [...list.value, ...records]
     }
-    current.value = Number(reply?.current) || page
+    current.value = answered
     const pages = Number(reply?.pages) || 0
     more.value = current.value < pages
     loadText.value = more.value ? LOAD_MORE_TEXT : NO_MORE_TEXT
@@ -89,6 +102,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     more,
     loadText,
     loading,
+    total,
     reload() {
       replaceNext = true
       more.value = false
@@ -102,6 +116,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       loadText.value = LOADING_TEXT
       return load(current.value + 1)
+    },
+    clear() {
+      list.value = []
     },
   }
 }

@@ -4,6 +4,7 @@ import { mountApp, stackPaths } from '@/test/app'
 import { dialog, pressDialog, toastText } from '@/test/feedback'
 import { navigateTo } from '@/platform/pages'
 import { store } from '@/shell/store'
+import { setStorage } from '@/shell/storage'
 import DetailRows from './detail-rows.vue'
 import { confirmThen, handOffToDisposal, objQuery, readObj } from './handover'
 
@@ -33,6 +34,10 @@ describe('obj hand-over', () => {
 describe('harmless-disposal hand-off', () => {
   it('stores the record, then replaces the page by the form with an empty id and the role', async () => {
     const app = await mountApp('/pages/login/splash')
+    // signed in (after the launcher has dropped the system type), so the form's own requests
+    // do not send it back to the sign-in
+    setStorage('systemType', 'tz')
+    setStorage('token-tz', 'tok')
     await navigateTo('/pages/patrol/waitPatrolDetail')
     await handOffToDisposal({ fStId: '7' }, 'animal', 'a&b')
     await app.flush()
@@ -60,9 +65,15 @@ describe('confirmThen', () => {
 })
 
 describe('detail-rows', () => {
-  it('shows each value as text and a missing one as the page\'s empty text', () => {
+  it("shows each value as text and a missing one as the page's empty text", () => {
     const w = mount(DetailRows, {
-      props: { rows: [{ label: '入场编号', value: '<b>x</b>' }, { label: '官方兽医', value: null }], emptyText: '--' },
+      props: {
+        rows: [
+          { label: '入场编号', value: '<b>x</b>' },
+          { label: '官方兽医', value: null },
+        ],
+        emptyText: '--',
+      },
     })
     const values = w.findAll('dd').map((d) => d.text())
     expect(values).toEqual(['<b>x</b>', '--'])

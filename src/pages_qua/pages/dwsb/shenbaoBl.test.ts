@@ -222,7 +222,8 @@ describe('the declaration detail', () => {
     expect(q(app, '.sb-owner')).toBeNull()
     expect(q(app, '.sb-rows')!.textContent).toContain('家畜,猪')
     expect(q(app, '.sb-rows')!.textContent).not.toContain('家畜,猪,')
-    expect((q(app, '.sb-carrier') as HTMLInputElement).disabled).toBe(true)
+    expect(q(app, '.sb-carrier')!.tagName).toBe('SPAN')
+    expect(q(app, '.sb-carrier')!.textContent).toBe('王五')
   })
 
   it('a passed declaration opens the certificate page of its scope', async () => {
