@@ -11,6 +11,9 @@ export default defineConfig((env) =>
         setupFiles: ['src/test/setup.ts'],
         server: { deps: { inline: ['vant'] } },
         restoreMocks: true,
+        // a file's first test also pays for loading its pages' modules: on a busy machine that
+        // alone took more than the default 5 s
+        testTimeout: 20000,
       },
     }),
   ),
