@@ -26,8 +26,11 @@ export const QUARANTINE_DAY_PATTERN = 'yyyy年MM月dd日'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-export function setStatusStyle(FSm1: unknown): string {
-  return text(FSm1) === '已审核' ? '#05a7d8' : '#94bcff'
+/** Approved in blue with white text; anything else light blue with dark text. */
+export function setStatusStyle(FSm1: unknown): { background: string; color: string } {
+  return text(FSm1) === '已审核'
+    ? { background: '#05a7d8', color: '#fff' }
+    : { background: '#94bcff', color: '#1a1a1a' }
 }
 
 export function resultOf(r: WorkRecordData): { text: string; color: string } {

@@ -106,7 +106,7 @@ describe('the certificate lists', () => {
       '查看票证',
     ])
     expect(card.querySelector<HTMLElement>('.cert-state')!.style.background).toBe('#e43d33')
-    card.click()
+    card.querySelector<HTMLElement>('.cert-open')!.click()
     await app.flush()
     expect(app.current()).toBe('pages_qua/pages/jyz/jyzDwA')
     expect(app.query()).toEqual({ FStId: 'JA1' })
