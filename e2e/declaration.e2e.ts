@@ -52,8 +52,8 @@ test('an agent declares for a farm; the declaration shows in the list and is acc
   await expect(form.locator('.sb-species')).toContainText('蜂/蜜蜂')
   await form.locator('.sb-use').click()
   await pickWheel(page, '饲养')
-  await form.locator('.van-stepper__input').fill('3')
-  await form.locator('.van-stepper__input').blur()
+  await form.locator('.number-box__input').fill('3')
+  await form.locator('.number-box__input').blur()
 
   // a destination typed by hand under a region down to its county
   await form.locator('.sb-destination').click()

@@ -12,6 +12,8 @@ import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
 import { registerQuaJyd } from './qua-jyd'
 import { registerQuaJyz } from './qua-jyz'
+import { registerBasefile } from './basefile'
+import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
@@ -26,5 +28,7 @@ export function registerAll(router: Router): void {
   registerQuaList(router)
   registerQuaJyd(router)
   registerQuaJyz(router)
+  registerBasefile(router)
+  registerSlaughter(router)
   registerClean(router)
 }

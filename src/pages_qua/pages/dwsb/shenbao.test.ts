@@ -120,8 +120,9 @@ async function fillAll(app: MountedApp, declarant = true) {
   await type(app, '.sb-owner', '张三丰')
   await type(app, '.sb-phone', '13900000001')
   await pickUse(app, 1)
-  await type(app, '.van-stepper__input', '2')
-  el(app, '.van-stepper__input').dispatchEvent(new Event('blur'))
+  const quantity = el<HTMLInputElement>(app, '.number-box__input')
+  quantity.value = '2'
+  quantity.dispatchEvent(new Event('change'))
   await app.flush()
   await popResult(app, ChooseDddxPop, 'submit', 0, '010203', DESTINATION)
   await popResult(app, ChooseYzclPop, 'submit', VEHICLE)

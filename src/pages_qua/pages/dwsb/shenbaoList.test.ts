@@ -133,7 +133,7 @@ describe('the declaration list', () => {
     await pick(app, 0, 4)
     await type(app, '猪')
     await pick(app, 1, 1)
-    expect(app.page().querySelector<HTMLInputElement>('.qua-list__box')!.value).toBe('猪')
+    expect(app.page().querySelector('.qua-list__box')!.textContent?.trim()).toBe('猪')
     await press(app, '查询')
     expect(net.to(LIST)).toHaveLength(2)
     expect(net.last(LIST)!.params).toMatchObject({
@@ -155,7 +155,7 @@ describe('the declaration list', () => {
     await press(app, '取消')
     await expect.poll(() => panel().style.display).toBe('none')
     expect(net.to(LIST)).toHaveLength(1)
-    expect(app.page().querySelector<HTMLInputElement>('.qua-list__box')!.value).toBe('')
+    expect(app.page().querySelector('.qua-list__box')!.textContent?.trim()).toBe('请输入查询内容')
     expect(app.page().querySelector('.qua-list__type')?.textContent).toBe('申报单位')
   })
 
