@@ -1,5 +1,6 @@
 // Stored animal certificates A and B in every state the lists and the details tell apart, enough
-// of them to page, dated relative to today so the lists' default 30 days hold them.
+// of them to page, dated relative to today so the lists' default 30 days hold them; none is dated
+// today, so a certificate issued now is always the newest.
 
 import { daysAgo } from './qua-jyd'
 
@@ -31,7 +32,7 @@ export function certA(n: number, over: CertRow = {}): CertRow {
     ANumber: `3300A${String(n).padStart(8, '0')}`,
     IsPrant: STATES[n] ?? '已保存',
     FSmemo3: n % 2 ? '跨省调运' : '屠宰',
-    FSuTime: daysAgo(n % 25, 11),
+    FSuTime: daysAgo(1 + (n % 25), 11),
     ACargoOwner: '张三丰',
     APhone: '13900000001',
     ACarrier: '王五一',
@@ -41,7 +42,7 @@ export function certA(n: number, over: CertRow = {}): CertRow {
     ADisinfection: '过氧乙酸',
     AVeterinary: '周兽医',
     ADwPhone: '0571-88886666',
-    DateQF: daysAgo(n % 25, 11),
+    DateQF: daysAgo(1 + (n % 25), 11),
     AMemo1: '',
     FSm3: '家畜',
     AXuZhongOne: '猪',
@@ -79,12 +80,12 @@ export function certB(n: number, over: CertRow = {}): CertRow {
     AQNumber: `3300B${String(n).padStart(8, '0')}`,
     IsPrant: STATES[n] ?? '已保存',
     FSmemo3: n % 2 ? '省内调运' : '饲养',
-    FSuTime: daysAgo(n % 25, 11),
+    FSuTime: daysAgo(1 + (n % 25), 11),
     AQCargoOwner: '李四海',
     AQPhone: '13900000002',
     FSm2: '13700002222',
     AQVeterinary: '周兽医',
-    DateQF: daysAgo(n % 25, 11),
+    DateQF: daysAgo(1 + (n % 25), 11),
     FSm3: '家畜',
     AQXuZhongOne: '猪',
     AQXuZhongTwo: '',
