@@ -246,3 +246,28 @@ describe('the certificate rows and flags', () => {
     expect(offersTicket({ IsPrant })).toBe(ticket)
   })
 })
+
+describe('the certificate lists of the two kinds', () => {
+  it.each([
+    {
+      k: CERT_A,
+      fields: ['ANumber', 'ACargoOwner', 'APhone', 'AXuZhong', 'ATrademark', 'AYongTu', 'AMemo2', 'AMemo3'],
+    },
+    {
+      k: CERT_B,
+      fields: ['AQNumber', 'AQCargoOwner', 'AQPhone', 'AQXuZhong', 'FSm1', 'AQYongTu', 'AQMemo2', 'AQMemo3'],
+    },
+  ])('list $k.kind searches its own fields under the same labels', ({ k, fields }) => {
+    expect(k.queryTypes.map((t) => t.text)).toEqual([
+      '检疫合格证',
+      '货主姓名',
+      '货主电话',
+      '动物种类',
+      '运载车牌号',
+      '用途',
+      '启运地点',
+      '到达地点',
+    ])
+    expect(k.queryTypes.map((t) => t.value)).toEqual(fields)
+  })
+})
