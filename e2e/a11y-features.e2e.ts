@@ -74,3 +74,24 @@ test('quarantine declarations: the farm’s own form', async ({ page }) => {
   const found = await walk(page, [{ address: '/pages_qua/pages/dwsb/shenbaoZz', ready: '.sb-species' }])
   expect(found).toEqual({})
 })
+
+test('quarantine work records and certificates', async ({ page }) => {
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  const found = await walk(page, [
+    { address: '/pages_qua/pages/jyd/list', ready: '.qua-card' },
+    { address: '/pages_qua/pages/jyd/jyd?FStId=JYD0003', ready: '.action-bar' },
+    { address: '/pages_qua/pages/dwsb/jydBySb?sbFStId=SB0002', ready: '.qua-foot' },
+    { address: '/pages_qua/pages/jyz/listDwA', ready: '.cert-ticket' },
+    { address: '/pages_qua/pages/jyz/jyzDwA?FStId=JA0001', ready: '.vets__tag' },
+    { address: '/pages_qua/pages/jyz/listDwB', ready: '.qua-card' },
+    { address: '/pages_qua/pages/jyz/jyzDwB?FStId=JB0002', ready: '.action-bar' },
+  ])
+  // the vets editor's dialog
+  await topPage(page, 'pages_qua/pages/jyz/jyzDwB').locator('.cert-number').waitFor()
+  await page.goto('./#/pages_qua/pages/jyz/jyzDwA?FStId=JA0001')
+  await topPage(page, 'pages_qua/pages/jyz/jyzDwA').locator('.vets__add').click()
+  await expect(page.locator('.vets-dialog')).toBeVisible()
+  const dialog = await a11yProblems(page)
+  if (dialog.length > 0) found['vets dialog'] = dialog
+  expect(found).toEqual({})
+})

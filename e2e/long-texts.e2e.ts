@@ -294,3 +294,21 @@ test('emergency slaughter with the longest texts: list, detail, batch chooser an
   ).toContainText('超长')
   await expectFits(page, FORM)
 })
+
+test('work records and certificates with the longest texts, opened by their addresses', async ({ page }) => {
+  await longTexts(page)
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  const open = async (address: string) => {
+    await page.evaluate((a) => (location.hash = `#${a}`), address)
+    const path = address.replace(/^\//, '').split('?')[0]!
+    await expect(topPage(page, path)).toContainText('超长')
+    await expectFits(page, path)
+  }
+  await open('/pages_qua/pages/jyd/list')
+  await open('/pages_qua/pages/jyd/jyd?FStId=JYD0001')
+  await open('/pages_qua/pages/jyd/jyd?FStId=JYD0002')
+  await open('/pages_qua/pages/jyz/listDwA')
+  await open('/pages_qua/pages/jyz/jyzDwA?FStId=JA0002')
+  await open('/pages_qua/pages/jyz/listDwB')
+  await open('/pages_qua/pages/jyz/jyzDwB?FStId=JB0001')
+})

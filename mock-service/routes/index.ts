@@ -10,6 +10,8 @@ import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
 import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
+import { registerQuaJyd } from './qua-jyd'
+import { registerQuaJyz } from './qua-jyz'
 import { registerBasefile } from './basefile'
 import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
@@ -24,6 +26,8 @@ export function registerAll(router: Router): void {
   registerCertinfo(router)
   registerQuaDeclare(router)
   registerQuaList(router)
+  registerQuaJyd(router)
+  registerQuaJyz(router)
   registerBasefile(router)
   registerSlaughter(router)
   registerClean(router)
