@@ -60,9 +60,15 @@ describe('confirmThen', () => {
 })
 
 describe('detail-rows', () => {
-  it('shows each value as text and a missing one as the page\'s empty text', () => {
+  it("shows each value as text and a missing one as the page's empty text", () => {
     const w = mount(DetailRows, {
-      props: { rows: [{ label: '入场编号', value: '<b>x</b>' }, { label: '官方兽医', value: null }], emptyText: '--' },
+      props: {
+        rows: [
+          { label: '入场编号', value: '<b>x</b>' },
+          { label: '官方兽医', value: null },
+        ],
+        emptyText: '--',
+      },
     })
     const values = w.findAll('dd').map((d) => d.text())
     expect(values).toEqual(['<b>x</b>', '--'])
