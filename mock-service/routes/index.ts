@@ -8,6 +8,8 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerPatrol } from './patrol'
+import { registerQuarantine } from './quarantine'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -17,4 +19,6 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerPatrol(router)
+  registerQuarantine(router)
 }
