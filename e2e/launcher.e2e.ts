@@ -99,7 +99,7 @@ test('applies the service filter, and ignores one that reaches out through url()
   await expect(launcher(page).locator('.splash')).toHaveCSS('filter', 'none')
 })
 
-test('offers a newer version, downloads it with progress and refuses to install a non-HTTPS package', async ({
+test('offers a newer version and downloads nothing from an address that is not HTTPS', async ({
   page,
   request,
 }) => {
@@ -114,9 +114,9 @@ test('offers a newer version, downloads it with progress and refuses to install 
   await expect(pop.getByText('版本更新')).toBeVisible()
   await expect(pop.locator('.update-pop__desc')).toHaveText('新版本\n<b>修复</b>若干问题')
   await pop.getByText('立即下载').click()
-  await expect(pop.locator('.van-progress__pivot')).toHaveText('100%')
   await expect(toast(page)).toHaveText('更新失败')
-  expect(await recorded(request, PACKAGE)).toHaveLength(1)
+  await expect(pop.locator('.van-progress__pivot')).toHaveText('0%')
+  expect(await recorded(request, PACKAGE)).toHaveLength(0)
 
   await pop.getByText('取消').click()
   await expect(pop.getByText('立即下载')).toBeVisible()

@@ -7,12 +7,19 @@ describe('the certificate image', () => {
     ['data:image/jpeg;base64,/9j/4AAQ', { mime: 'image/jpeg', base64: '/9j/4AAQ' }],
     ['data:image/gif;base64,R0lGOD', { mime: 'image/gif', base64: 'R0lGOD' }],
     ['data:image/webp;base64,UklGR\ng==', { mime: 'image/webp', base64: 'UklGRg==' }],
+    ['data:image/jpg;base64,/9j/4AAQ', { mime: 'image/jpeg', base64: '/9j/4AAQ' }],
+    ['DATA:IMAGE/PNG;BASE64,iVBORw0KGgo=', { mime: 'image/png', base64: 'iVBORw0KGgo=' }],
+    ['data:image/png;charset=utf-8;base64,iVBORw0KGgo=', { mime: 'image/png', base64: 'iVBORw0KGgo=' }],
+    ['data:image/bmp;name=a.bmp;base64,Qk0=', { mime: 'image/bmp', base64: 'Qk0=' }],
   ])('accepts %j', (result, image) => {
     expect(imageData(result)).toEqual(image)
   })
 
   it.each([
     ['an SVG, which can carry script', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['an SVG in capitals', 'DATA:IMAGE/SVG+XML;BASE64,PHN2Zz4='],
+    ['an SVG with a parameter', 'data:image/svg+xml;charset=utf-8;base64,PHN2Zz4='],
+    ['an unknown image type', 'data:image/x-anything;base64,AAAA'],
     ['a web address', 'https://elsewhere.example/cert.png'],
     ['a script address', 'javascript:alert(1)'],
     ['text data', 'data:text/html;base64,PGI+'],

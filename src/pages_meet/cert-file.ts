@@ -5,16 +5,37 @@ export interface ImageData {
   base64: string
 }
 
-const DATA_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/
+// a raster type, any parameters (";charset=…"), then the base64 marker; SVG can carry script and
+// stays out like every other type
+const DATA_ADDRESS = /^data:image\/([a-z0-9.+-]+)((?:;[^;,]*)*?);base64,([A-Za-z0-9+/]+={0,2})$/i
 
-const EXTENSION: Record<string, string> = { png: 'png', jpeg: 'jpg', gif: 'gif', webp: 'webp' }
+const RASTER: Record<string, string> = {
+  png: 'png',
+  jpeg: 'jpeg',
+  jpg: 'jpeg',
+  pjpeg: 'jpeg',
+  gif: 'gif',
+  webp: 'webp',
+  bmp: 'bmp',
+  avif: 'avif',
+}
 
-/** The image of a `data:image/...;base64,` address of a known picture type, else null. */
+const EXTENSION: Record<string, string> = {
+  png: 'png',
+  jpeg: 'jpg',
+  gif: 'gif',
+  webp: 'webp',
+  bmp: 'bmp',
+  avif: 'avif',
+}
+
+/** The image of a `data:image/...;base64,` address of a raster type, else null. */
 export function imageData(result: unknown): ImageData | null {
   if (typeof result !== 'string') return null
   const m = DATA_ADDRESS.exec(result.replace(/\s+/g, ''))
-  if (!m) return null
-  return { mime: `image/${m[1]}`, base64: m[2]! }
+  const sub = m && RASTER[m[1]!.toLowerCase()]
+  if (!m || !sub) return null
+  return { mime: `image/${sub}`, base64: m[3]! }
 }
 
 // characters no file name may hold on the phones or the desktops it may end up on

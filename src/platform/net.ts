@@ -91,14 +91,20 @@ function failure(err: unknown, timedOut: boolean, aborted = false): NetFailure {
 function withTimeout(ms: number) {
   const ctl = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
+  const expire = () => {
     timedOut = true
     ctl.abort()
-  }, ms)
+  }
+  let timer = setTimeout(expire, ms)
   return {
     signal: ctl.signal,
     abort: () => ctl.abort(),
     timedOut: () => timedOut,
+    /** starts the time-out afresh: a link that still delivers is alive */
+    restart: () => {
+      clearTimeout(timer)
+      if (!timedOut) timer = setTimeout(expire, ms)
+    },
     done: () => clearTimeout(timer),
   }
 }
@@ -145,12 +151,15 @@ export const browserTransport: Transport = {
     }
   },
 
+  // the time-out counts from the last byte received, so a large file on a slow but live link
+  // completes while a stalled one still fails
   download(o: DownloadOptions): DownloadTask {
     const t = withTimeout(o.timeout ?? APP_CONFIG.networkTimeout)
     let aborted = false
     const promise = (async () => {
       try {
         const res = await fetch(o.url, { headers: o.header, signal: t.signal, referrerPolicy: 'no-referrer' })
+        t.restart()
         const total = Number(res.headers.get('content-length') ?? 0)
         const parts: Uint8Array<ArrayBuffer>[] = []
         let received = 0
@@ -159,6 +168,7 @@ export const browserTransport: Transport = {
           for (;;) {
             const { done, value } = await reader.read()
             if (done) break
+            t.restart()
             parts.push(value)
             received += value.length
             if (total > 0) {

@@ -181,3 +181,10 @@ export function getRaw<T = unknown>(
 ): Promise<RawReply<T>> {
   return request<RawReply<T>>({ ...options, url, data, method: 'GET', native: true })
 }
+
+/** The text the client shows for a failure that came without a reply. */
+export function failureMessage(failure: unknown): string {
+  const errMsg = typeof failure === 'object' && failure !== null ? (failure as NetFailure).errMsg : undefined
+  const msg = typeof errMsg === 'string' && errMsg ? errMsg : '请求失败'
+  return msg.includes('request:fail') ? '连接失败' : msg
+}

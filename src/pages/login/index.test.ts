@@ -223,3 +223,26 @@ describe('the slaughter sign-in', () => {
     expect(positionOfFuType(fuType)).toBe(position)
   })
 })
+
+describe('a new sign-in after another user', () => {
+  it("drops the previous user's role, so the personal centre never shows that user's rows", async () => {
+    setStorage('role', 3)
+    const net = fakeTransport()
+      .ok('POST', '/auth/login', LOGIN)
+      .ok('GET', '/api/home/count', { entranceNum: 0, slaughterNum: 0, factoryNum: 0, harmlessNum: 0 })
+      // the new user's detail is still on its way when the personal centre opens
+      .on('GET', '/auth/userDetail', { never: true })
+    const app = await openSignIn(net)
+    await typeInto(app, 'username', 'tzguanli')
+    await typeInto(app, 'password', 'gl123456')
+    await signInButton(app)
+    await landsOn(app, 'pages/home/home')
+    expect(getStorage('role')).not.toBe(3)
+    const { navigateTo } = await import('@/platform/pages')
+    await navigateTo('/pages/persion/persion')
+    await app.flush()
+    await expect.poll(() => app.current()).toBe('pages/persion/persion')
+    expect(app.text()).not.toContain('屠宰场变更')
+    expect(app.text()).toContain('修改密码')
+  })
+})

@@ -240,11 +240,12 @@ describe('the service reply', () => {
     ['a record', { data: { jyzlb: 'JDA' } }, { jyzlb: 'JDA' }, ''],
     ['a record and a message', { data: { jyzlb: 'JDA' }, msg: '查询成功' }, { jyzlb: 'JDA' }, '查询成功'],
     ['a message only', { data: null, msg: '未查询到检疫证信息' }, null, '未查询到检疫证信息'],
-    ['neither', {}, null, ''],
+    ['neither', {}, null, '查询失败'],
     ['a list as data', { data: [{ jyzlb: 'JDA' }], msg: 'x' }, null, 'x'],
-    ['a null body', null, null, ''],
-    ['a text body', '<html>bad gateway</html>', null, ''],
-    ['a message that is no text', { msg: { text: 'x' } }, null, ''],
+    ['a null body', null, null, '查询失败'],
+    ['a text body', '<html>bad gateway</html>', null, '查询失败'],
+    ['a message that is no text', { msg: { text: 'x' } }, null, '查询失败'],
+    ['an error envelope', { code: '500', userMsg: '服务异常', data: null }, null, '服务异常'],
   ])('%s', (_, body, record, msg) => {
     expect(readReply(body)).toEqual({ record, msg })
   })

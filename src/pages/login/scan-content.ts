@@ -70,6 +70,8 @@ export const STATE_LABELS = Object.freeze(['正常', '在途', '已回收', '未
 
 export const UNSUPPORTED = '不支持的二维码'
 export const LOADING = '加载中...'
+export const NOT_FOUND = '未查询到该证信息'
+export const LOOKUP_FAILED = '查询失败'
 
 export type Tone = 'red' | 'green'
 
@@ -200,12 +202,24 @@ export function noticeRows(item: JyzInfo): Row[] {
   ])
 }
 
-/** The record of the service's body, or null; and its message for the text line. */
+/**
+ * The record of the service's body, or null; and the text line's message. A body without a record
+ * and without a message (an error status, an HTML page, an error envelope) still says the look-up
+ * failed, so the user knows to scan again.
+ */
 export function readReply(body: unknown): { record: JyzInfo | null; msg: string } {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { record: null, msg: '' }
-  const { data, msg } = body as { data?: unknown; msg?: unknown }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { record: null, msg: LOOKUP_FAILED }
+  const { data, msg, userMsg } = body as { data?: unknown; msg?: unknown; userMsg?: unknown }
   const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JyzInfo) : null
-  return { record, msg: text(msg) }
+  return { record, msg: record ? text(msg) : text(msg) || text(userMsg) || LOOKUP_FAILED }
+}
+
+/**
+ * "." and ".." are resolved away by every URL parser, even percent-encoded, so they would ask another
+ * address of the service; no certificate is numbered so.
+ */
+export function isDotSegment(scanned: string): boolean {
+  return scanned === '.' || scanned === '..'
 }
 
 /** Codes that are web addresses are not ours to look up; the test is case-sensitive. */

@@ -150,8 +150,10 @@ describe('the scanned-certificate view', () => {
   it.each([
     ['a message only', { msg: '未查询到该检疫证信息' }, 200, '未查询到该检疫证信息'],
     ['an error status with a message', { msg: '服务异常' }, 500, '服务异常'],
-    ['a null body', null, 200, ''],
-    ['a text body', 'Bad Gateway', 502, ''],
+    ['a null body', null, 200, '查询失败'],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>', 502, '查询失败'],
+    ['an HTTP 500 without a body', '', 500, '查询失败'],
+    ['an error envelope', { code: '500', userMsg: '服务器内部错误', data: null }, 200, '服务器内部错误'],
   ])('%s: the text line shows %j and no layout', async (_, body, status, text) => {
     const app = await mountApp(address('x'), { net: net(body, status) })
     expect(line(app) ?? '').toBe(text)
@@ -159,11 +161,20 @@ describe('the scanned-certificate view', () => {
     expect(app.net.to('/api/unit2/open/getFullName')).toHaveLength(0)
   })
 
-  it('a network failure keeps "加载中..." and the client says "连接失败"', async () => {
-    const n = fakeTransport().on('GET', INFO, { fail: 'request:fail timeout' })
+  it.each([
+    ['request:fail timeout', '连接失败'],
+    ['', '请求失败'],
+  ])('a network failure %j puts the client\'s message %j in the text line', async (fail, text) => {
+    const n = fakeTransport().on('GET', INFO, { fail })
     const app = await mountApp(address('x'), { net: n })
-    expect(await toastText()).toBe('连接失败')
-    expect(line(app)).toBe('加载中...')
+    expect(await toastText()).toBe(text)
+    expect(line(app)).toBe(text)
+  })
+
+  it.each(['.', '..'])('%j is no certificate code: not found, and nothing is asked', async (scanned) => {
+    const app = await mountApp(address(scanned), { net: net({ msg: 'x' }) })
+    expect(line(app)).toBe('未查询到该证信息')
+    expect(app.net.sent).toHaveLength(0)
   })
 })
 

@@ -397,7 +397,6 @@ describe('the update download', () => {
 
   it.each([
     ['the package fails the signature check', 'https://dl.example/a.apk', 200, false],
-    ['the address is not HTTPS', 'http://dl.example/a.apk', 200, true],
     ['the download ends with another status', 'https://dl.example/a.apk', 404, true],
   ])('shows "更新失败" and installs nothing when %s', async (_, downloadUrl, statusCode, trusted) => {
     const toast = vi.spyOn(feedback, 'showToast')
@@ -407,8 +406,16 @@ describe('the update download', () => {
       fakeRuntime({ verifyPackage }),
     )
     await pressPopup(app, '立即下载')
+    pending[0]!.options.onProgress!({
+      progress: 100,
+      totalBytesWritten: 1000,
+      totalBytesExpectedToWrite: 1000,
+    })
+    await app.flush()
+    expect(progressText()).toBe('100%')
     pending[0]!.finish({ statusCode })
     await app.flush()
+    expect(progressText()).toBe('0%')
     expect(runtime.installed).toEqual([])
     expect(toast).toHaveBeenLastCalledWith({ title: '更新失败', icon: 'error', duration: 1500 })
     expect(await toastNow()).toBe('更新失败')
@@ -416,6 +423,24 @@ describe('the update download', () => {
     if (!downloadUrl.startsWith('https:') || statusCode !== 200) expect(verifyPackage).not.toHaveBeenCalled()
     expect(popupButtons()).toEqual(['取消'])
   })
+
+  it.each(['http://dl.example/a.apk', 'ftp://dl.example/a.apk', 'not an address'])(
+    'downloads nothing from %j, which would be refused, and shows "更新失败"',
+    async (downloadUrl) => {
+      const verifyPackage = vi.fn(async () => true)
+      const { app, net, runtime } = await offerShown(
+        version('2.2.0', { downloadUrl }),
+        fakeRuntime({ verifyPackage }),
+      )
+      await pressPopup(app, '立即下载')
+      expect(net.downloads).toHaveLength(0)
+      expect(await toastNow()).toBe('更新失败')
+      expect(verifyPackage).not.toHaveBeenCalled()
+      expect(runtime.installed).toEqual([])
+      expect(popupButtons()).toEqual(['取消'])
+      expect(progressText()).toBe('0%')
+    },
+  )
 
   it('shows "更新失败" when the download breaks off', async () => {
     const { app, pending, runtime } = await offerShown(version('2.2.0'))

@@ -56,6 +56,16 @@ async function refusalOf(file: Blob): Promise<string> {
   }
 }
 
+const PDF_MAGIC = '%PDF'
+
+async function isPdf(file: Blob): Promise<boolean> {
+  try {
+    return (await file.slice(0, PDF_MAGIC.length).text()) === PDF_MAGIC
+  } catch {
+    return false
+  }
+}
+
 export interface PdfRun {
   /** true once the page has been left: nothing more is done */
   left(): boolean
@@ -94,8 +104,10 @@ export async function downloadTicketPdf(q: PdfQuery, token: string, run: PdfRun)
   try {
     const got = await task.promise
     if (run.left()) return { kind: 'gone' }
-    // an error comes back as an envelope, never as the document
-    if (got.statusCode !== 200 || /json/i.test(got.file.type)) {
+    // a document is one only by its content: an envelope, or a proxy's HTML page answered with
+    // 200, must not reach the opener as a PDF
+    if (got.statusCode !== 200 || !(await isPdf(got.file))) {
+      if (run.left()) return { kind: 'gone' }
       return { kind: 'failed', message: await refusalOf(got.file) }
     }
     file = got.file

@@ -147,6 +147,20 @@ describe('the ticket PDF download', () => {
       message: '标识已失效',
     },
     {
+      what: "a proxy's HTML page answered with 200",
+      reply: {
+        statusCode: 200,
+        header: { 'content-type': 'application/pdf' },
+        file: new Blob(['<html><body>Gateway Timeout</body></html>'], { type: 'application/pdf' }),
+      },
+      message: '服务端失败',
+    },
+    {
+      what: 'an empty 200 reply',
+      reply: { statusCode: 200, header: {}, file: new Blob([], { type: 'application/octet-stream' }) },
+      message: '服务端失败',
+    },
+    {
       what: 'an HTTP error without a body',
       reply: { statusCode: 500, header: {}, file: new Blob([''], { type: 'text/plain' }) },
       message: '服务端失败',

@@ -33,13 +33,17 @@ export interface ChangeView {
   buttons: ChangeButton[]
 }
 
-export function changeView(record: ChangeRecord | null | undefined): ChangeView {
+/**
+ * `renewing`: a rejected merchant asked to apply again with nothing chosen, so the name input shows
+ * as in state 0 instead of posting two empty texts.
+ */
+export function changeView(record: ChangeRecord | null | undefined, renewing = false): ChangeView {
   const state = auditState(record?.fSaudit)
   const reviewer = record?.fSreviewer ? String(record.fSreviewer) : ''
   const view: ChangeView = {
     reviewer,
     showReviewer: state === 'reviewing' && reviewer !== '',
-    showNameInput: state === 'none',
+    showNameInput: state === 'none' || (state === 'rejected' && renewing),
     showRejected: state === 'rejected',
     showReviewing: state === 'reviewing',
     buttons: [],

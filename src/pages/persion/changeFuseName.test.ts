@@ -259,12 +259,22 @@ describe('applying', () => {
     expect(app.net.to('/api/sys-clients/changeSlaughter')).toHaveLength(2)
   })
 
-  it('in the rejected state applies again with what was chosen', async () => {
+  it('in the rejected state "重新申请" first offers the name input, then applies with the choice', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openChange(record(-1, 'Corvana第二屠宰场'))
+    expect(app.page().querySelector('input')).toBeNull()
+    await press(app, '重新申请')
+    expect(app.net.to('/api/sys-clients/changeSlaughter')).toHaveLength(0)
+    expect(rows(app)).toEqual(['当前屠宰场名: Corvana市定点屠宰场', '新屠宰场名: <input>', '审核结果: 不通过'])
+    await input(app).setValue('第三')
+    await vi.advanceTimersByTimeAsync(550)
+    await app.flush()
+    app.page().querySelector<HTMLElement>('.fuse-panel__item')!.click()
+    await app.flush()
     await press(app, '重新申请')
     expect(app.net.last('/api/sys-clients/changeSlaughter')!.params).toEqual({
-      newSlaughterId: '',
-      newSlaughterName: '',
+      newSlaughterId: '12',
+      newSlaughterName: 'Corvana第三屠宰场',
     })
     expect(await toastText()).toBe('申请成功')
     expect(stackPaths()).toEqual(['pages/persion/persion'])

@@ -3,6 +3,7 @@ import { setStorage } from '@/shell/storage'
 import { mountApp, type MountedApp } from '@/test/app'
 import { envelope, fakeFiles, fakeTransport, httpStatus } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
+import { navigateTo } from '@/platform/pages'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUg=='
 const ADDRESS = '/pages_meet/pages/certPreview?id=T1&name=%E5%BC%A0%E4%B8%89&phone=13800138000'
@@ -125,7 +126,8 @@ describe('the certificate preview', () => {
 
   it.each([
     ['a refusal with a message', envelope(null, '500', '证书尚未生成'), '证书尚未生成'],
-    ['an HTTP error without one', httpStatus(500, { data: '服务器内部错误' }), ''],
+    ['an HTTP error without one', httpStatus(500, { data: '服务器内部错误' }), '证书加载失败'],
+    ['a body that is no JSON', httpStatus(200, '<html>proxy</html>'), '证书加载失败'],
     [
       'an image type it does not take',
       envelope({ result: 'data:image/svg+xml;base64,PHN2Zz4=' }),
@@ -139,12 +141,19 @@ describe('the certificate preview', () => {
     expect(app.page().querySelector('.cert-preview__err')?.textContent ?? '').toBe(text)
   })
 
-  it('a network failure leaves the page blank', async () => {
+  it('a network failure says the certificate could not be loaded, and "返回" goes back to the list', async () => {
     signedIn()
-    const net = fakeTransport().on('GET', '/api/meet/certPreview', { fail: 'request:fail timeout' })
-    const app = await mountApp(ADDRESS, { net })
+    const net = fakeTransport()
+      .on('GET', '/api/meet/certPreview', { fail: 'request:fail timeout' })
+      .ok('POST', /.*/, { records: [], pages: 0 })
+    const app = await mountApp('/pages_meet/pages/list', { net })
+    await navigateTo(ADDRESS)
+    await app.flush()
     expect(await toastText()).toBe('连接失败')
     expect(image(app)).toBeNull()
-    expect(app.page().querySelector('.cert-preview__err')).toBeNull()
+    expect(app.page().querySelector('.cert-preview__err')?.textContent).toBe('证书加载失败')
+    ;(app.page().querySelector('.cert-preview__back') as HTMLElement).click()
+    await app.flush()
+    expect(app.current()).toBe('pages_meet/pages/list')
   })
 })

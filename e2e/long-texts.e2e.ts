@@ -1,0 +1,199 @@
+// The longest texts the service may send: every page keeps them inside its boxes and the screen,
+// and numbers break only between items.
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { MOCK, openApp, resetMock, signIn, topPage } from './helpers'
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+})
+
+const LONG_HAN = '超长的服务端文本'.repeat(30)
+const LONG_LATIN = 'W'.repeat(300)
+// values the app sends back, navigates by or draws as pictures stay as they are
+const KEEP_KEY =
+  /^(token|code|fmPath|fmImagePath\d*|fmOrder|url|result|message|pdfTag|type|jyzlb|isCyr|ispdf)$|Id$|^id$|Url$|Img$/i
+const KEEP_VALUE = /^(https?:|\/|data:|#)/
+const NUMBER_LIST = /^[\d\s,，;；、-]+$/
+
+// a long version number would make the launcher offer an update; only the about page asks for it
+let keepVersion = true
+
+function lengthen(v: unknown, key: string): unknown {
+  if (typeof v === 'string') {
+    if (v === '' || KEEP_KEY.test(key) || KEEP_VALUE.test(v)) return v
+    if (key === 'versionNum' && keepVersion) return v
+    // a list of numbers stays one, only longer; a lone number (an id, a code) stays as it is
+    if (NUMBER_LIST.test(v)) return /[,，;；、\s]/.test(v) ? [v, v, v].join(',') : v
+    return `${v}${LONG_HAN}${LONG_LATIN}`
+  }
+  if (Array.isArray(v)) return v.map((x) => lengthen(x, key))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, lengthen(x, k)]))
+  return v
+}
+
+/** Every reply of the stand-in comes back with its texts made as long as they get. */
+async function longTexts(page: Page) {
+  keepVersion = true
+  await page.route(`${MOCK}/**`, async (route) => {
+    const reply = await route.fetch()
+    const type = reply.headers()['content-type'] ?? ''
+    if (!type.includes('json')) return route.fulfill({ response: reply })
+    const body = (await reply.json()) as Record<string, unknown>
+    // a bare text as the payload is a token, except for a region's full name
+    const bare = typeof body?.data === 'string' && !route.request().url().includes('getFullName')
+    const data =
+      body && typeof body === 'object' && 'data' in body && !bare ? lengthen(body.data, 'data') : body.data
+    await route.fulfill({ response: reply, json: { ...body, data } })
+  })
+}
+
+/** Nothing is wider than the screen, and no box has text running out of it. */
+async function expectFits(page: Page, path: string) {
+  const el = topPage(page, path)
+  await expect(el).toBeVisible()
+  const faults = await el.evaluate((root) => {
+    const width = window.innerWidth
+    const out: string[] = []
+    if (document.documentElement.scrollWidth > width)
+      out.push(`document ${document.documentElement.scrollWidth}px`)
+    const name = (n: Element) => `${n.tagName.toLowerCase()}.${[...n.classList].join('.')}`
+    // text cut on purpose: a one-line title with an ellipsis, a row of tabs that scrolls sideways
+    const cutOnPurpose = (n: Element) => {
+      const st = getComputedStyle(n)
+      const sideways = /auto|scroll/.test(st.overflowX) && !/auto|scroll/.test(st.overflowY)
+      return st.textOverflow === 'ellipsis' || sideways
+    }
+    const insideCut = (n: Element) => {
+      for (let a = n.parentElement; a && a !== root.parentElement; a = a.parentElement)
+        if (cutOnPurpose(a)) return true
+      return false
+    }
+    for (const n of root.querySelectorAll('*')) {
+      const style = getComputedStyle(n)
+      if (style.display === 'none' || style.display === 'inline') continue
+      if (cutOnPurpose(n) || insideCut(n)) continue
+      const r = n.getBoundingClientRect()
+      if (r.width === 0) continue
+      if (r.right > width + 1) out.push(`${name(n)} ends at ${Math.round(r.right)}px`)
+      else if (n.scrollWidth > n.clientWidth + 1 && n.clientWidth > 0)
+        out.push(`${name(n)} holds ${n.scrollWidth}px in ${n.clientWidth}px`)
+    }
+    return out
+  })
+  expect(faults).toEqual([])
+}
+
+/** Each number of a list sits on one line. */
+async function expectNumbersWhole(value: Locator) {
+  const split = await value.evaluate((el) => {
+    const node = [...el.querySelectorAll('*'), el]
+      .flatMap((n) => [...n.childNodes])
+      .find((c) => c.nodeType === Node.TEXT_NODE && /\d{6,}/.test(c.textContent ?? '')) as Text | undefined
+    if (!node) return ['no numbers']
+    const text = node.textContent ?? ''
+    const broken: string[] = []
+    for (const m of text.matchAll(/\d+/g)) {
+      const range = document.createRange()
+      range.setStart(node, m.index!)
+      range.setEnd(node, m.index! + m[0].length)
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+      if (lines.size > 1) broken.push(m[0])
+    }
+    return broken
+  })
+  expect(split).toEqual([])
+}
+
+test('slaughter system with the longest texts: home, personal centre, about, product tickets', async ({
+  page,
+}) => {
+  await longTexts(page)
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const HOME = 'pages/home/home'
+  await expect(topPage(page, HOME).locator('.menu-card').first()).toBeVisible()
+  await expectFits(page, HOME)
+
+  await topPage(page, HOME).locator('.home__user').click()
+  const CENTRE = 'pages/persion/persion'
+  await expect(topPage(page, CENTRE).locator('.persion-head__name')).toContainText('超长')
+  await expectFits(page, CENTRE)
+  keepVersion = false
+  await topPage(page, CENTRE).getByText('关于我们').click()
+  await expect(topPage(page, 'pages/persion/about')).toContainText('WWW')
+  await expectFits(page, 'pages/persion/about')
+  keepVersion = true
+  await page.goBack()
+  await page.goBack()
+
+  await topPage(page, HOME).getByText('产品票证', { exact: false }).first().click()
+  const LIST = 'pages/persion/authList'
+  const card = topPage(page, LIST).locator('.ticket-card').first()
+  await expect(card).toBeVisible()
+  await expectFits(page, LIST)
+  // the ticket number keeps its own line width: it is never squeezed by the companion text
+  const title = card.locator('.ticket-card__title')
+  const titleBox = (await title.boundingBox())!
+  const lineHeight = await title.evaluate((t) => parseFloat(getComputedStyle(t).lineHeight) || 22)
+  expect(titleBox.height).toBeLessThan(lineHeight * 1.6 + 1)
+})
+
+test("a meat merchant's slaughterhouse change with the longest texts", async ({ page }) => {
+  await longTexts(page)
+  await signIn(page, 'tz', 'tzroushang', 'rs123456')
+  await topPage(page, 'pages/home/home').locator('.home__user').click()
+  await topPage(page, 'pages/persion/persion').getByText('屠宰场变更').click()
+  const PAGE = 'pages/persion/changeFuseName'
+  await expect(topPage(page, PAGE)).toContainText('超长')
+  await expectFits(page, PAGE)
+})
+
+test('quarantine menu with the longest texts', async ({ page }) => {
+  await longTexts(page)
+  await signIn(page, 'cz', 'czuser', 'cz123456')
+  await expectFits(page, 'pages_qua/pages/index')
+})
+
+test('ticket centre list with the longest texts', async ({ page }) => {
+  await longTexts(page)
+  await openApp(page)
+  await topPage(page, 'pages/login/splash').getByText('票证中心').click()
+  const login = topPage(page, 'pages/login/ticketLogin')
+  await login.getByPlaceholder('手机号').fill('13912345678')
+  await login.getByText('获取验证码').click()
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByRole('button', { name: '查询' }).click()
+  const LIST = 'pages/login/list'
+  await expect(topPage(page, LIST).locator('.ticket-card').first()).toBeVisible()
+  await expectFits(page, LIST)
+})
+
+test('training list with the longest texts', async ({ page }) => {
+  await longTexts(page)
+  await openApp(page)
+  await topPage(page, 'pages/login/splash').getByText('系统入口').click()
+  await topPage(page, 'pages/login/systemIndex').getByText('培训考试查询').click()
+  const form = topPage(page, 'pages_meet/pages/login')
+  await form.getByPlaceholder('手机号').fill('13800138000')
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.getByRole('button', { name: '查询' }).click()
+  const TRAININGS = 'pages_meet/pages/list'
+  await expect(topPage(page, TRAININGS).locator('.meet-card').first()).toContainText('超长')
+  await expectFits(page, TRAININGS)
+})
+
+test('the scanned-certificate view with the longest texts keeps ear tags whole', async ({ page }) => {
+  await longTexts(page)
+  await openApp(page)
+  await topPage(page, 'pages/login/splash').getByText('扫票证').click()
+  const scanner = page.locator('.platform-scan')
+  await scanner.locator('input').fill('JDA0001')
+  await scanner.getByRole('button', { name: '确定' }).click()
+  const VIEW = 'pages/login/scanContent'
+  await expect(topPage(page, VIEW).locator('.scan-content__sheet')).toBeVisible()
+  const tags = topPage(page, VIEW).locator('.scan-content__row', { hasText: '耳标号:' })
+  await tags.getByText('展开').click()
+  await expectFits(page, VIEW)
+  await expectNumbersWhole(tags)
+})
