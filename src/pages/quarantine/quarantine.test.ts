@@ -127,7 +127,7 @@ describe('the synchronous quarantine list', () => {
     const app = await openList(net)
     await searchBy(app, '客户名称', '周记')
     let loading: boolean | undefined
-    net.ok('GET', LIST, (req: SentRequest) => {
+    net.ok('GET', LIST, () => {
       loading = isLoadingShown()
       return {
         records: [rec(1, { fQualityID: '' }), rec(2)],
