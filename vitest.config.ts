@@ -11,6 +11,9 @@ export default defineConfig((env) =>
         setupFiles: ['src/test/setup.ts'],
         server: { deps: { inline: ['vant'] } },
         restoreMocks: true,
+        // a page test's first mount loads the page and the kit cold; on a busy machine that alone
+        // can pass the default five seconds
+        testTimeout: 20000,
       },
     }),
   ),
