@@ -12,7 +12,9 @@ test('boots on the launcher address', async ({ page }) => {
 })
 
 test('opening at a hash relaunches that page with its title', async ({ page }) => {
-  await openApp(page, '/pages/clean/index')
+  // signed in: the page's own requests need the token
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await page.evaluate(() => (location.hash = '#/pages/clean/index?role=slaughter'))
   await expect(topPage(page, 'pages/clean/index').locator('.nav-bar__title')).toHaveText('无害化申报')
   await page.evaluate(() => (location.hash = '#/pages/patrol/patrol'))
   await expect(topPage(page, 'pages/patrol/patrol').locator('.nav-bar__title')).toHaveText('宰前巡查')

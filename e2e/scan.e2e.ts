@@ -38,7 +38,7 @@ test('launcher scan → an animal certificate with its region names, state and e
   await expect(row(view, '数量及单位:')).toHaveText('30 头')
   await expect(row(view, '运载方式:')).toHaveText('道路')
   await expect(row(view, '状态:')).toHaveText('作废')
-  await expect(row(view, '状态:')).toHaveCSS('color', 'rgb(228, 61, 51)')
+  await expect(row(view, '状态:')).toHaveCSS('color', 'rgb(196, 29, 36)')
   await expect(view.getByText('展开')).toBeVisible()
   await view.getByText('展开').click()
   await expect(view.getByText('收起')).toBeVisible()

@@ -10,6 +10,7 @@ import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
 import { registerPatrol } from './patrol'
 import { registerQuarantine } from './quarantine'
+import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
   registerShell(router)
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   registerCertinfo(router)
   registerPatrol(router)
   registerQuarantine(router)
+  registerClean(router)
 }

@@ -62,6 +62,7 @@ const TZ_ADMIN_MENU: MenuGroup[] = [
       entry('无害化申报', '/pages/clean/index?role=slaughter', 'menu_clean.png', ALL),
       entry('无害化处理', '/pages/clean/cleanApply?role=slaughter', 'menu_clean.png', ALL),
       entry('无害化确认', '/pages/clean/cleanApply?role=veterinary', 'menu_clean.png', ALL),
+      entry('无害化审核', '/pages/clean/index?role=veterinary', 'menu_clean.png', ALL),
     ],
   },
   {

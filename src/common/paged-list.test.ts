@@ -196,3 +196,49 @@ describe('paged list', () => {
     expect(pl.list.value).toEqual(['b'])
   })
 })
+
+describe('paged list, replacing on the reply of page 1', () => {
+  const variant = () => harness(10, { replaceOnFirstPage: true })
+
+  it('replaces on a reply of page 1 and appends any other, whatever asked', async () => {
+    const { pl, asked, answer } = variant()
+    void pl.reload()
+    await answer(0, 1, 3, ['a'])
+    void pl.loadMore()
+    await answer(1, 2, 3, ['b'])
+    expect(pl.list.value).toEqual(['a', 'b'])
+    void pl.loadMore()
+    // a service that answers page 1 to a later page's question starts the list again
+    await answer(2, 1, 3, ['again'])
+    expect(pl.list.value).toEqual(['again'])
+    expect(asked.map((a) => a.page)).toEqual([
+      { current: 1, size: 10 },
+      { current: 2, size: 10 },
+      { current: 3, size: 10 },
+    ])
+  })
+
+  it('takes total and asks for the next page only while current is below pages', async () => {
+    const { pl, asked } = variant()
+    void pl.reload()
+    asked[0]!.resolve({ records: ['a'], current: 1, pages: 0, total: 0 })
+    await vi.waitFor(() => expect(pl.loading.value).toBe(false))
+    expect(pl.total.value).toBe(0)
+    await pl.loadMore()
+    expect(asked).toHaveLength(1)
+  })
+
+  it('empties the list at once on clear, and the latest request’s reply alone is applied', async () => {
+    const { pl, answer } = variant()
+    void pl.reload()
+    await answer(0, 1, 1, ['tab 1'])
+    pl.clear()
+    expect(pl.list.value).toEqual([])
+    void pl.reload()
+    pl.clear()
+    void pl.reload()
+    await answer(2, 1, 1, ['tab 2'])
+    await answer(1, 1, 1, ['late tab 1'])
+    expect(pl.list.value).toEqual(['tab 2'])
+  })
+})

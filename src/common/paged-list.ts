@@ -42,6 +42,11 @@ export interface PagedListOptions<T> {
   withPage?: boolean
   /** runs when a reply replaces the list, e.g. to scroll back to the top */
   onReplace?: () => void
+  /**
+   * The harmless-disposal lists: a reply answering page 1 replaces the list and any other is
+   * appended, whatever asked for it.
+   */
+  replaceOnFirstPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -54,13 +59,15 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** whether the next fetch shows the loading text; off again once a reply has come in */
   showLoad: Ref<boolean>
+  /** the record count of the last reply */
+  total: Ref<number>
   /** more flag off, from page 1; the reply replaces the list */
   reload(): Promise<void>
   /** the same, with the loading text or an emptied list meanwhile */
   reloadWith(options: ReloadOptions): Promise<void>
   /** the next page, when there is one and none is loading */
   loadMore(): Promise<void>
-  /** empties the list at once */
+  /** empties the list at once, e.g. before a new search is asked */
   clear(): void
 }
 
@@ -72,6 +79,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadText = ref(NO_MORE_TEXT)
   const loading = ref(false)
   const showLoad = ref(false)
+  const total = ref(0)
   // the next reply replaces the list; stays set until a reply does so
   let replaceNext = true
   let latest = 0
@@ -105,6 +113,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false
     showLoad.value = false
     const records = Array.isArray(reply?.records) ? reply.records : []
+    const answered = Number(reply?.current) || page
+    if (options.replaceOnFirstPage) replaceNext = answered === 1
+    total.value = Number(reply?.total) || 0
     if (replaceNext) {
       replaceNext = false
       list.value = records
@@ -112,7 +123,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } else {
       list.value = [...list.value, ...records]
     }
-    current.value = Number(reply?.current) || page
+    current.value = answered
     const pages = Number(reply?.pages) || 0
     more.value = current.value < pages
     loadText.value = more.value ? LOAD_MORE_TEXT : NO_MORE_TEXT
@@ -126,6 +137,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadText,
     loading,
     showLoad,
+    total,
     reload: () => reloadWith({}),
     reloadWith,
     loadMore() {

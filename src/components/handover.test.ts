@@ -4,6 +4,7 @@ import { mountApp, stackPaths } from '@/test/app'
 import { dialog, pressDialog, toastText } from '@/test/feedback'
 import { navigateTo } from '@/platform/pages'
 import { store } from '@/shell/store'
+import { setStorage } from '@/shell/storage'
 import DetailRows from './detail-rows.vue'
 import { confirmThen, handOffToDisposal, objQuery, readObj } from './handover'
 
@@ -33,6 +34,10 @@ describe('obj hand-over', () => {
 describe('harmless-disposal hand-off', () => {
   it('stores the record, then replaces the page by the form with an empty id and the role', async () => {
     const app = await mountApp('/pages/login/splash')
+    // signed in (after the launcher has dropped the system type), so the form's own requests
+    // do not send it back to the sign-in
+    setStorage('systemType', 'tz')
+    setStorage('token-tz', 'tok')
     await navigateTo('/pages/patrol/waitPatrolDetail')
     await handOffToDisposal({ fStId: '7' }, 'animal', 'a&b')
     await app.flush()

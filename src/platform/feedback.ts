@@ -128,7 +128,7 @@ export function confirmWarning(content: string, title = '提示'): Promise<boole
       k.showConfirmDialog({
         title,
         message: content,
-        confirmButtonColor: '#ee0a24',
+        confirmButtonColor: '#c41d24',
         className: 'platform-confirm-warning',
       }),
     ),

@@ -1,6 +1,14 @@
-// Files: save or open a downloaded file, save an image to the album.
+// Files: save or open a downloaded file, save an image to the album, pick photos from it.
+
+/** A photo picked from the album: its local temporary address and its bytes. */
+export interface PickedImage {
+  path: string
+  file: Blob
+}
 
 export interface Files {
+  /** lets the user pick up to `count` photos; none when the picker is cancelled */
+  chooseImages(count: number): Promise<PickedImage[]>
   /** opens a document (a PDF) with the system's viewer */
   openDocument(file: Blob, fileName: string): Promise<void>
   /** saves an image to the photo album; in a browser, a download under that name */
@@ -20,6 +28,23 @@ function download(file: Blob, fileName: string) {
 }
 
 export const browserFiles: Files = {
+  chooseImages(count) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      input.style.display = 'none'
+      const done = (files: File[]) => {
+        input.remove()
+        resolve(files.slice(0, Math.max(0, count)).map((file) => ({ path: URL.createObjectURL(file), file })))
+      }
+      input.addEventListener('change', () => done([...(input.files ?? [])]))
+      input.addEventListener('cancel', () => done([]))
+      document.body.appendChild(input)
+      input.click()
+    })
+  },
   async openDocument(file, fileName) {
     const url = URL.createObjectURL(new Blob([file], { type: 'application/pdf' }))
     // "noopener" would make window.open answer null even when the tab opened, and the file would

@@ -11,7 +11,7 @@ import type {
 } from '@/platform/net'
 import type { Runtime } from '@/platform/runtime'
 import type { Scanner } from '@/platform/scanner'
-import type { Files } from '@/platform/files'
+import type { Files, PickedImage } from '@/platform/files'
 import { baseUrl } from '@/shell/urls'
 
 export interface SentRequest {
@@ -178,10 +178,19 @@ export function fakeScanner(results: Array<string | null>): Scanner {
 export function fakeFiles(): Files & {
   opened: Array<{ file: Blob; fileName: string }>
   saved: Array<{ file: Blob; fileName: string }>
+  /** what the next album picks hand back, one list per pick */
+  picks: PickedImage[][]
+  pickCounts: number[]
 } {
   const f = {
     opened: [] as Array<{ file: Blob; fileName: string }>,
     saved: [] as Array<{ file: Blob; fileName: string }>,
+    picks: [] as PickedImage[][],
+    pickCounts: [] as number[],
+    async chooseImages(count: number) {
+      f.pickCounts.push(count)
+      return (f.picks.shift() ?? []).slice(0, count)
+    },
     async openDocument(file: Blob, fileName: string) {
       f.opened.push({ file, fileName })
     },

@@ -78,6 +78,12 @@ export function gotoLogin(): void {
   void reLaunch(loginPageOf(getStorage(SYSTEM_TYPE_KEY)))
 }
 
+/** The road of a call that needs a sign-in and has none: "请先登录", then the sign-in page. */
+export function noTokenRoad(): void {
+  showToast({ title: '请先登录', icon: 'none' })
+  gotoLogin()
+}
+
 /** The one way the client shows a message. */
 export function showMsg(text: unknown): void {
   if (text === undefined || text === null || text === '') return

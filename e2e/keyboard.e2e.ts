@@ -1,0 +1,115 @@
+// Every sign-in driven with the keyboard alone, from the launcher: Tab to reach a control, Enter or
+// Space to act, the arrows to choose a login type.
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { openApp, recorded, resetMock, topPage } from './helpers'
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+})
+
+/** Presses Tab until the keyboard focus is on (or inside) the target; fails when it never gets there. */
+async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    const there = await target.evaluate((el) => {
+      const at = document.activeElement
+      if (!at || at === document.body) return false
+      // a page or a pop-up holding focus holds the target too, but is not the target's control
+      const holder = at.matches('main, [role="dialog"], .van-popup')
+      return at === el || el.contains(at) || (!holder && at.contains(el))
+    })
+    if (there) return
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached ${target.toString()}`)
+}
+
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field)
+  await page.keyboard.type(text)
+  await expect(field).toHaveValue(text)
+}
+
+async function toSystem(page: Page, caption: string): Promise<void> {
+  await openApp(page)
+  await tabTo(page, topPage(page, 'pages/login/splash').getByText('系统入口'))
+  await page.keyboard.press('Enter')
+  await tabTo(page, topPage(page, 'pages/login/systemIndex').getByText(caption))
+  await page.keyboard.press('Enter')
+}
+
+// login types in the order the form shows them; the arrows walk from the first
+const TZ_USERS = [
+  { user: 'tzadmin', password: 'tz123456', type: '管理登录', fuType: '1', steps: 0 },
+  { user: 'tzqiye', password: 'qy123456', type: '企业登录', fuType: '2', steps: 1 },
+  { user: 'tzroushang', password: 'rs123456', type: '肉商登录', fuType: '3', steps: 2 },
+]
+
+for (const u of TZ_USERS) {
+  test(`slaughter sign-in by keyboard as ${u.type}`, async ({ page, request }) => {
+    await toSystem(page, '屠宰管理系统')
+    const form = topPage(page, 'pages/login/index')
+    await typeInto(page, form.getByPlaceholder('请输入用户名'), u.user)
+    await typeInto(page, form.getByPlaceholder('请输入密码'), u.password)
+    const first = form.getByRole('radio', { name: '管理登录' })
+    await tabTo(page, first)
+    if (u.steps === 0) await page.keyboard.press(' ')
+    for (let i = 0; i < u.steps; i++) await page.keyboard.press('ArrowRight')
+    await expect(form.getByRole('radio', { name: u.type })).toHaveAttribute('aria-checked', 'true')
+    const remember = form.getByRole('checkbox', { name: '记住密码' })
+    await tabTo(page, remember)
+    const before = await remember.getAttribute('aria-checked')
+    await page.keyboard.press(' ')
+    await expect(remember).not.toHaveAttribute('aria-checked', before ?? '')
+    await tabTo(page, form.getByRole('button', { name: '账号登录', exact: true }))
+    await page.keyboard.press('Enter')
+    await expect(topPage(page, 'pages/home/home')).toBeVisible()
+    const sent = await recorded(request, '/slaughter/auth/login')
+    expect(sent.map((r) => r.body.fuType ?? r.query.fuType)).toEqual([u.fuType])
+  })
+}
+
+test('quarantine sign-in by keyboard', async ({ page }) => {
+  await toSystem(page, '检疫出证系统')
+  const form = topPage(page, 'pages_qua/pages/czLogin')
+  await typeInto(page, form.getByPlaceholder('请输入用户名'), 'czuser')
+  await typeInto(page, form.getByPlaceholder('请输入密码'), 'cz123456')
+  await tabTo(page, form.getByRole('button', { name: '登录', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages_qua/pages/index')).toBeVisible()
+})
+
+for (const who of ['我是货主', '我是承运人'] as const) {
+  test(`ticket-centre sign-in by keyboard, ${who}`, async ({ page, request }) => {
+    await openApp(page)
+    await tabTo(page, topPage(page, 'pages/login/splash').getByText('票证中心'))
+    await page.keyboard.press('Enter')
+    const form = topPage(page, 'pages/login/ticketLogin')
+    await typeInto(page, form.getByPlaceholder('手机号'), '13800138000')
+    await tabTo(page, form.getByRole('button', { name: '获取验证码' }))
+    await page.keyboard.press('Enter')
+    await expect(form.locator('.sms-login__code-btn')).toHaveText(/\d+ s$/)
+    const role = form.getByRole('radio', { name: who })
+    await tabTo(page, role)
+    await page.keyboard.press(' ')
+    await expect(role).toHaveAttribute('aria-checked', 'true')
+    // Enter in the last field submits the form
+    await typeInto(page, form.getByPlaceholder('请输入验证码'), '123456')
+    await page.keyboard.press('Enter')
+    await expect(topPage(page, 'pages/login/list')).toBeVisible()
+    const calls = await recorded(request, '/slaughter/api/ticket/open/checkCode')
+    expect(calls).toHaveLength(1)
+  })
+}
+
+test('training sign-in by keyboard', async ({ page }) => {
+  await toSystem(page, '培训考试查询')
+  const form = topPage(page, 'pages_meet/pages/login')
+  await typeInto(page, form.getByPlaceholder('手机号'), '13800138000')
+  await tabTo(page, form.getByRole('button', { name: '获取验证码' }))
+  await page.keyboard.press('Enter')
+  await expect(form.locator('.sms-login__code-btn')).toHaveText(/\d+ s$/)
+  await typeInto(page, form.getByPlaceholder('请输入验证码'), '123456')
+  await tabTo(page, form.getByRole('button', { name: '查询' }))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages_meet/pages/list')).toBeVisible()
+})

@@ -1,0 +1,332 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, type MountedApp } from '@/test/app'
+import { envelope, fakeTransport, type FakeTransport, type SentRequest } from '@/test/fakes'
+import { toastText } from '@/test/feedback'
+import { store } from '@/shell/store'
+import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
+import type { DictRow, EntryBatch, SlaughterBatch } from './api'
+import {
+  ALL_RIGHTS,
+  choose,
+  declaration,
+  fieldValue,
+  rowsOf,
+  selector,
+  signedIn,
+  typeIn,
+} from './clean.testing'
+
+const POINTS: DictRow[] = [
+  { key: '1', value: '待宰圈' },
+  { key: '2', value: '隔离圈' },
+  { key: '3', value: '准宰' },
+]
+const WAYS: DictRow[] = [
+  { key: '11', value: '焚烧' },
+  { key: '12', value: '化制' },
+]
+const NAMES: DictRow[] = [
+  { key: '21', value: '牛肉' },
+  { key: '22', value: '猪肉' },
+]
+
+const BATCH: EntryBatch = {
+  fStId: 'EB2',
+  animalTypeCode: '101',
+  animalTypeName: '猪',
+  eDZQ: 'RC2',
+  eNo: '370002',
+  dzNum: 4,
+  glNum: 2,
+  zzNum: 0,
+  eDZQDate: '2024-05-01',
+  fSenterpriseName: 'Corvana市定点屠宰场',
+}
+const SLAUGHTER_BATCH: SlaughterBatch = {
+  fStId: 'SB1',
+  animalTypeCode: '102',
+  animalTypeName: '牛',
+  eTZ: 'SZ1',
+  eTZNum: 12,
+  fuseEName: 'Corvana肉联',
+  eDZQ: 'RC9',
+  eNo: '',
+  fOwner: '3700088888',
+}
+
+const ANIMAL_SAVE = '/api/qua-quarantinedeclarationdw/add-edit'
+const PRODUCT_SAVE = '/api/qua-quarantinedeclarationcp/add-edit'
+
+function formNet(net = fakeTransport()): FakeTransport {
+  return net
+    .ok('GET', '/api/dictionary/open/dealPoint', POINTS)
+    .ok('GET', '/api/dictionary/open/dealStyle', WAYS)
+    .ok('GET', '/api/dictionary/open/viruses', NAMES)
+    .ok('GET', '/api/run-entrance/details', (req: SentRequest) => ({
+      eIdentifica: `EAR-${req.params.eNo}`,
+      eDZQDate: '2024-05-01 08:00:00',
+    }))
+    .ok('POST', ANIMAL_SAVE, null)
+    .ok('POST', PRODUCT_SAVE, null)
+}
+
+const RIGHTS = {
+  '/pages/clean/cleanApply?role=slaughter': ALL_RIGHTS,
+  '/pages/clean/index?role=slaughter': ALL_RIGHTS,
+}
+
+async function openForm(address: string, start: object = BATCH, net = formNet(), rights = RIGHTS) {
+  signedIn(rights)
+  store.commit(SET_ANIMAL_BATCH, start)
+  return mountApp(address, { net })
+}
+
+async function confirm(app: MountedApp) {
+  app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.click()
+  await app.flush()
+}
+
+async function fillAnimal(app: MountedApp) {
+  await choose(app, '动物所在地', '隔离圈')
+  await typeIn(app, '重量', '30')
+  await choose(app, '处理方式', '焚烧')
+  await typeIn(app, '处理原因', '病死')
+}
+
+describe('the animal declaration form', () => {
+  it('declares from the batch: its facts, its pens, the ear tags looked up, then the list replaces it', async () => {
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter')
+    expect(app.page().querySelector('.nav-bar__title')!.textContent).toBe('填写申报')
+    expect(rowsOf(app.page())).toEqual([
+      ['入场编号', 'RC2'],
+      ['入场日期', '2024-05-01 08:00:00'],
+      ['产地检疫证', '370002'],
+      ['动物种类', '猪'],
+      ['待宰数量', '4'],
+      ['隔离数量', '2'],
+      ['准宰数量', '0'],
+      ['屠宰场', 'Corvana市定点屠宰场'],
+    ])
+    expect(app.net.last('/api/run-entrance/details')!.params).toEqual({ eNo: '370002' })
+    expect(fieldValue(app, '耳标号')).toBe('EAR-370002')
+    expect(selector(app, '动物所在地')).toEqual({ shown: '请选择所在地', placeholder: true })
+    expect(app.page().querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('1')
+
+    await fillAnimal(app)
+    await confirm(app)
+    expect(app.net.to(ANIMAL_SAVE)[0]!.params).toEqual({
+      harmlessNumber: '1',
+      harmlessWeight: '30',
+      dealReason: '病死',
+      dealPoint: '2',
+      dealStyle: '11',
+      fEarcon: 'EAR-370002',
+      animalTypeCode: '101',
+      runFstId: 'EB2',
+      fStId: '',
+    })
+    expect(app.current()).toBe('pages/clean/index')
+    expect(app.query()).toEqual({ role: 'slaughter' })
+    expect(store.state.animalBatch).toEqual({})
+  })
+
+  it.each([
+    [{ dzNum: 0, glNum: 0, zzNum: 8 }, [], '准宰'],
+    [{ dzNum: 0, glNum: 0, zzNum: 0 }, [], '请选择所在地'],
+  ])('pens %j: the location shows %s', async (counts, _none, shown) => {
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', { ...BATCH, ...counts })
+    expect(selector(app, '动物所在地').shown).toBe(shown)
+  })
+
+  it('with every pen empty the save stops at the location', async () => {
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', { ...BATCH, dzNum: 0, glNum: 0 })
+    await confirm(app)
+    expect(await toastText()).toBe('请选择动物所在地')
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+  })
+
+  it('refuses a weight with a point and keeps everything typed', async () => {
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter')
+    await fillAnimal(app)
+    await typeIn(app, '重量', '12.5')
+    await confirm(app)
+    expect(await toastText()).toBe('请输入正确的重量')
+    expect(fieldValue(app, '处理原因')).toBe('病死')
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+  })
+
+  it('edits a declaration loaded by id: its own choices, no starting batch', async () => {
+    const d = declaration('D1', {
+      ...BATCH,
+      fStId: 'D1',
+      dealPoint: '隔离圈',
+      dealStyle: '深埋',
+      harmlessNumber: 2,
+      harmlessWeight: 40,
+      dealReason: 'r',
+      fEarcon: 'E',
+    })
+    const net = formNet().ok('GET', '/api/qua-harmless/details', d)
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', { fStId: 'STORE' }, net)
+    expect(app.net.last('/api/qua-harmless/details')!.params).toEqual({ fstId: 'D1' })
+    expect(selector(app, '动物所在地').shown).toBe('隔离圈')
+    expect(selector(app, '处理方式')).toEqual({ shown: '请选择处理方式', placeholder: true })
+    await choose(app, '处理方式', '化制')
+    await confirm(app)
+    expect(app.net.to(ANIMAL_SAVE)[0]!.params).toMatchObject({
+      runFstId: '',
+      fStId: 'D1',
+      harmlessNumber: '2',
+      harmlessWeight: '40',
+      dealStyle: '12',
+    })
+  })
+
+  it('a late ear-tag reply does not overwrite what was typed meanwhile', async () => {
+    let release!: () => void
+    const net = formNet().on('GET', '/api/run-entrance/details', async () => {
+      await new Promise<void>((r) => (release = r))
+      return envelope({ eIdentifica: 'FROM-SERVICE', eDZQDate: '2024-05-01 08:00:00' })
+    })
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, net)
+    await typeIn(app, '耳标号', 'TYPED')
+    release()
+    await app.flush()
+    expect(fieldValue(app, '耳标号')).toBe('TYPED')
+    expect(rowsOf(app.page())[1]).toEqual(['入场日期', '2024-05-01 08:00:00'])
+  })
+
+  it('an edited declaration keeps the form inert until it is in', async () => {
+    let release!: () => void
+    const d = declaration('D1', { ...BATCH, fStId: 'D1', harmlessWeight: 40, dealReason: 'r', fEarcon: 'E' })
+    const net = formNet().on('GET', '/api/qua-harmless/details', async () => {
+      await new Promise<void>((r) => (release = r))
+      return envelope(d)
+    })
+    const inert = (app: MountedApp) =>
+      app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
+    expect(inert(app)).toBe(true)
+    release()
+    await app.flush()
+    expect(inert(app)).toBe(false)
+    expect(fieldValue(app, '重量')).toBe('40')
+  })
+
+  it('an edited declaration that cannot be loaded leaves the form inert, and nothing is sent', async () => {
+    const net = formNet().on('GET', '/api/qua-harmless/details', envelope(null, '500', '无数据'))
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
+    await confirm(app)
+    expect(app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled).toBe(true)
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+  })
+
+  it('a failed save leaves the form filled and the button usable again', async () => {
+    const net = formNet().on('POST', ANIMAL_SAVE, envelope(null, '500', '保存失败'))
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, net)
+    await fillAnimal(app)
+    await confirm(app)
+    await expect.poll(toastText).toBe('保存失败')
+    expect(app.current()).toBe('pages/clean/apply')
+    expect(fieldValue(app, '重量')).toBe('30')
+    expect(app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.disabled).toBe(false)
+  })
+
+  it('without the rights entry there is no "确认"', async () => {
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, formNet(), {
+      '/pages/clean/index?role=slaughter': ALL_RIGHTS,
+    } as typeof RIGHTS)
+    expect(app.page().querySelector<HTMLElement>('.declaration-form__footer')!.hidden).toBe(true)
+  })
+})
+
+describe('the product declaration form', () => {
+  it('declares from a slaughter batch: any count typed, the ear tags by fOwner, back on the product tab', async () => {
+    const app = await openForm('/pages/clean/productApply?fStId=&role=slaughter', SLAUGHTER_BATCH)
+    expect(app.page().querySelector('.nav-bar__title')!.textContent).toBe('产品申报')
+    expect(rowsOf(app.page()).map((r) => r[0])).toEqual([
+      '入场编号',
+      '入场日期',
+      '送宰编号',
+      '动物种类',
+      '客户',
+      '送宰数量',
+      '屠宰场',
+    ])
+    expect(app.net.last('/api/run-entrance/details')!.params).toEqual({ eNo: '3700088888' })
+    await choose(app, '产品名称', '猪肉')
+    await typeIn(app, '无害化数量', '0')
+    await typeIn(app, '重量', '5')
+    await choose(app, '处理方式', '化制')
+    await typeIn(app, '处理原因', '变质')
+    await confirm(app)
+    expect(app.net.to(PRODUCT_SAVE)[0]!.params).toEqual({
+      harmlessNumber: '0',
+      harmlessWeight: '5',
+      dealReason: '变质',
+      virusesName: '22',
+      dealStyle: '12',
+      fEarcon: 'EAR-3700088888',
+      animalTypeCode: '102',
+      quaHarmlessFstId: '',
+      slaughternumberfStId: 'SB1',
+    })
+    expect(app.current()).toBe('pages/clean/index')
+    expect(app.query()).toEqual({ role: 'slaughter', type: '2' })
+  })
+
+  it('edits the declaration the list stored, by its own id', async () => {
+    const d = declaration('P1', {
+      ...SLAUGHTER_BATCH,
+      fStId: 'P1',
+      virusesName: '牛肉',
+      dealStyle: '焚烧',
+      harmlessNumber: '3',
+      harmlessWeight: 9,
+      dealReason: 'r',
+      fEarcon: 'E',
+    })
+    const app = await openForm('/pages/clean/productApply?fStId=P1&role=slaughter', d)
+    expect(app.net.to('/api/qua-harmless/details')).toHaveLength(0)
+    expect(selector(app, '产品名称').shown).toBe('牛肉')
+    expect(selector(app, '处理方式').shown).toBe('焚烧')
+    await confirm(app)
+    expect(app.net.to(PRODUCT_SAVE)[0]!.params).toMatchObject({
+      quaHarmlessFstId: 'P1',
+      slaughternumberfStId: '',
+      virusesName: '21',
+    })
+  })
+
+  it.each([
+    ['/pages/clean/apply?fStId=&role=slaughter', BATCH, ANIMAL_SAVE, fillAnimal],
+    [
+      '/pages/clean/productApply?fStId=&role=slaughter',
+      SLAUGHTER_BATCH,
+      PRODUCT_SAVE,
+      async (app: MountedApp) => {
+        await choose(app, '产品名称', '牛肉')
+        await typeIn(app, '无害化数量', '2')
+        await typeIn(app, '重量', '5')
+        await choose(app, '处理方式', '焚烧')
+        await typeIn(app, '处理原因', 'r')
+      },
+    ],
+  ])('%s: two quick taps on "确认" save once', async (address, start, path, fill) => {
+    let release!: () => void
+    const net = formNet().on('POST', path, async () => {
+      await new Promise<void>((r) => (release = r))
+      return envelope(null)
+    })
+    const app = await openForm(address, start, net)
+    await fill(app)
+    const button = app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!
+    button.click()
+    button.click()
+    await app.flush()
+    expect(app.net.to(path)).toHaveLength(1)
+    release()
+    await app.flush()
+    expect(app.current()).toBe('pages/clean/index')
+  })
+})
