@@ -31,7 +31,12 @@ export async function reachBottom(app: MountedApp): Promise<void> {
 }
 
 /** Clicks the first element under the top page (or the body, for pop-ups) with that text. */
-export async function tapText(app: MountedApp, selector: string, text: string, inBody = false): Promise<void> {
+export async function tapText(
+  app: MountedApp,
+  selector: string,
+  text: string,
+  inBody = false,
+): Promise<void> {
   const root: ParentNode = inBody ? document.body : app.page()
   const el = [...root.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
   if (!el) throw new Error(`no ${selector} "${text}"`)

@@ -31,7 +31,11 @@ const BATCH: PatrolRecord = {
   fDate: '2027-01-02 09:00',
 }
 
-const pages = (req: SentRequest) => ({ records: [{ ...BATCH, fStId: Number(req.params.current) }], current: 1, pages: 1 })
+const pages = (req: SentRequest) => ({
+  records: [{ ...BATCH, fStId: Number(req.params.current) }],
+  current: 1,
+  pages: 1,
+})
 
 /** The list with the detail of `BATCH` opened on top of it. */
 async function openDetail(detail: string, rights?: Rights, net = fakeTransport()) {
@@ -86,7 +90,11 @@ describe('the waiting detail', () => {
   })
 
   it('stays with its record when the permit fails', async () => {
-    const net = fakeTransport().on('POST', '/api/qua-approval/quasi-slaughter', envelope(null, '500', '操作失败'))
+    const net = fakeTransport().on(
+      'POST',
+      '/api/qua-approval/quasi-slaughter',
+      envelope(null, '500', '操作失败'),
+    )
     const app = await openDetail('waitPatrolDetail', undefined, net)
     await tapText(app, '.footer-bar button', '准宰')
     await expect.poll(async () => (await dialog())?.message).toBe('确定要准宰吗?')

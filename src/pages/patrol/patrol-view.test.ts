@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { ticketLines } from './patrol-view'
 import type { PatrolRecord } from './api'
 
-const base: PatrolRecord = { fStId: 1, animalTypeName: '牛', eNo: '3301', fCount: 10, fSBCount: 10, fUnit: '头' }
+const base: PatrolRecord = {
+  fStId: 1,
+  animalTypeName: '牛',
+  eNo: '3301',
+  fCount: 10,
+  fSBCount: 10,
+  fUnit: '头',
+}
 
 describe('the permit ticket', () => {
   it.each<[string, Partial<PatrolRecord>, string, string]>([

@@ -36,7 +36,13 @@ function patrolNet() {
 }
 
 async function openList(net = patrolNet(), rights = {}) {
-  signedInTz('/pages/patrol/patrol', { fpInsert: true, fpUpdate: true, fpDelete: true, fpCheck: true, ...rights })
+  signedInTz('/pages/patrol/patrol', {
+    fpInsert: true,
+    fpUpdate: true,
+    fpDelete: true,
+    fpCheck: true,
+    ...rights,
+  })
   return mountApp('/pages/patrol/patrol', { net })
 }
 
@@ -166,7 +172,7 @@ describe('the patrol list', () => {
     expect(app.page().querySelector('.patrol__permit')).toBeNull()
   })
 
-  it('a card opens its tab\'s detail with the record, and coming back does not reload', async () => {
+  it("a card opens its tab's detail with the record, and coming back does not reload", async () => {
     const net = patrolNet()
     const app = await openList(net)
     app.page().querySelector<HTMLElement>('.record-card')!.click()

@@ -173,7 +173,9 @@ describe('the abnormality registration', () => {
       ['fHeart1', 'true'],
       ['fHeart2', 'false'],
     ])
-    const counts = [...app.page().querySelectorAll<HTMLInputElement>('.van-stepper__input')].map((i) => i.value)
+    const counts = [...app.page().querySelectorAll<HTMLInputElement>('.van-stepper__input')].map(
+      (i) => i.value,
+    )
     expect(counts).toEqual(['0', '1', '2'])
   })
 

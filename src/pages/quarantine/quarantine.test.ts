@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { dialog, messageBarText, pressDialog, toastText } from '@/test/feedback'
-import { barText, cards, reachBottom, searchBy, signedInTz, tapText, NO_RIGHTS, type Rights } from '@/test/slaughter'
+import {
+  barText,
+  cards,
+  reachBottom,
+  searchBy,
+  signedInTz,
+  tapText,
+  NO_RIGHTS,
+  type Rights,
+} from '@/test/slaughter'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateBack } from '@/platform/pages'
 import type { InspectRecord } from './api'
