@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
 // The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
@@ -85,6 +85,27 @@ function framesOnServiceHost(host: string): Plugin {
   }
 }
 
+// The kit's stylesheet entries as our code and the on-demand resolver import them ("…/style" and
+// "…/style/index"). Named up front, the dev server optimises them all before the first page opens;
+// found one by one, each new one made it reload the open page.
+function vantStyleEntries(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  if (!existsSync(es)) return []
+  return readdirSync(es)
+    .filter((name) => existsSync(`${es}${name}/style/index.mjs`))
+    .flatMap((name) => [`vant/es/${name}/style`, `vant/es/${name}/style/index`])
+}
+
+const BUILD_FOLDERS = [
+  '**/dist/**',
+  '**/.e2e-dist/**',
+  '**/.start-dist/**',
+  '**/bench/dist-*/**',
+  '**/test-results/**',
+  '**/playwright-report/**',
+  '**/coverage/**',
+]
+
 export default defineConfig(({ mode }) => ({
   // relative base so dist/ works from any static path
   base: './',
@@ -102,6 +123,15 @@ export default defineConfig(({ mode }) => ({
     // our pictures load when shown; inlined, every one of them would be in the start's code
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    // builds of the tests, the bench and `npm start` land inside the project: a change there must
+    // not reload an open app
+    watch: { ignored: BUILD_FOLDERS },
+  },
+  // every dependency is known before the first page opens, so the dev server never stops to
+  // optimise a new one and reload the page under the user
+  optimizeDeps: { include: ['vue', 'vuex', 'vant', 'vant/es', ...vantStyleEntries()] },
   preview: { host: '127.0.0.1', port: 4173 },
 }))

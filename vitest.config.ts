@@ -11,8 +11,8 @@ export default defineConfig((env) =>
         setupFiles: ['src/test/setup.ts'],
         server: { deps: { inline: ['vant'] } },
         restoreMocks: true,
-        // a page test's first mount loads the page and the kit cold; on a busy machine that alone
-        // can pass the default five seconds
+        // a file's first test also pays for loading its pages' modules: on a busy machine that
+        // alone took more than the default 5 s
         testTimeout: 20000,
       },
     }),

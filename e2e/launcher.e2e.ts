@@ -157,7 +157,7 @@ test('a forced update to an older version cannot be declined', async ({ page, re
 test('the scanned text reaches the scanned-certificate view whole', async ({ page }) => {
   await launcherReady(page)
   await launcher(page).getByText('扫票证').click()
-  await page.locator('.platform-scan__input').fill('JDA&no=1?x=#y')
+  await page.locator('.platform-scan input').fill('JDA&no=1?x=#y')
   await page.locator('.platform-scan').getByText('确定').click()
   await expect(topPage(page, 'pages/login/scanContent')).toBeVisible()
   expect(await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('params'))).toBe(

@@ -108,3 +108,22 @@ test('a meat merchant applies for another slaughterhouse and withdraws it', asyn
   await centre.getByText('屠宰场变更').click()
   await expect(change.getByRole('button', { name: '确认申请' })).toBeVisible()
 })
+
+test('row icons sit centred on their text line', async ({ page }) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').locator('.home__user').click()
+  const rows = topPage(page, 'pages/persion/persion').locator('.persion-menu__row')
+  await expect(rows).toHaveCount(3)
+  const offsets = await rows.evaluateAll((els) =>
+    els.map((row) => {
+      const icon = row.querySelector('.van-cell__left-icon')!
+      const title = row.querySelector('.van-cell__title span')!.getBoundingClientRect()
+      // the drawn icon is the mask of the icon's ::before box, placed at the top of its line
+      const glyph = getComputedStyle(icon, '::before')
+      const top = icon.getBoundingClientRect().top + parseFloat(glyph.marginTop)
+      const iconMiddle = top + parseFloat(glyph.height) / 2
+      return Math.round(Math.abs(iconMiddle - (title.top + title.height / 2)))
+    }),
+  )
+  expect(offsets).toEqual([0, 0, 0])
+})

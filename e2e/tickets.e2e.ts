@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import { test, expect, type Page } from '@playwright/test'
 import { MOCK, failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
@@ -149,10 +150,13 @@ test('ticket centre: launcher → SMS sign-in → list → period → viewer →
 
 test('ticket PDF: name, download with both headers, then back to the launcher', async ({ page, request }) => {
   await signIn(page, 'tz', 'tzadmin', 'tz123456')
-  const viewer = page.context().waitForEvent('page')
+  const saved = page.waitForEvent('download')
   await page.evaluate(() => (location.hash = '#/pages/pdf/downloadPdf?type=7&pno=PB1001'))
-  // the browser's document opener is a new tab on the downloaded file
-  expect((await viewer).url()).toMatch(/^blob:/)
+  // the browser's document opener is a download under the service's file name
+  const download = await saved
+  expect(download.suggestedFilename()).toBe('电子票证 产品B_PB1001.pdf')
+  const bytes = await readFile(await download.path())
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-')
   await expect(topPage(page, 'pages/login/splash')).toBeVisible()
 
   const [name] = await recorded(request, '/slaughter/api/ticket/jyzPdf')

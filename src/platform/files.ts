@@ -9,7 +9,7 @@ export interface PickedImage {
 export interface Files {
   /** lets the user pick up to `count` photos; none when the picker is cancelled */
   chooseImages(count: number): Promise<PickedImage[]>
-  /** opens a document (a PDF) with the system's viewer */
+  /** opens a document (a PDF) with the system's viewer; in a browser, a download under that name */
   openDocument(file: Blob, fileName: string): Promise<void>
   /** saves an image to the photo album; in a browser, a download under that name */
   saveImageToAlbum(file: Blob, fileName: string): Promise<void>
@@ -45,13 +45,11 @@ export const browserFiles: Files = {
       input.click()
     })
   },
+  // a browser has no document opener: the file is saved under the name the page gives it (a tab
+  // on the file would be titled with a random id, and popup blockers stop a tab opened after a
+  // request anyway)
   async openDocument(file, fileName) {
-    const url = URL.createObjectURL(new Blob([file], { type: 'application/pdf' }))
-    // "noopener" would make window.open answer null even when the tab opened, and the file would
-    // then be downloaded as well; the new tab is cut off from us by hand instead
-    const w = window.open(url, '_blank')
-    if (w) w.opener = null
-    else download(file, fileName)
+    download(new Blob([file], { type: 'application/pdf' }), fileName)
   },
   async saveImageToAlbum(file, fileName) {
     download(file, fileName)

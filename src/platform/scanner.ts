@@ -1,5 +1,8 @@
 // Camera code scanner. A browser has no camera scanner of ours, so the stand-in asks for the
-// code's text in a dialog; "取消" counts as a cancelled scan.
+// code's text in the kit's dialog (scan-prompt.vue, loaded on first use); "取消", Escape or an
+// empty text count as a cancelled scan.
+
+import { createApp } from 'vue'
 
 export interface ScanResult {
   result: string
@@ -11,32 +14,23 @@ export interface Scanner {
 }
 
 export const browserScanner: Scanner = {
-  scan() {
+  async scan() {
+    const { default: ScanPrompt } = await import('./scan-prompt.vue')
     return new Promise((resolve, reject) => {
-      const mask = document.createElement('div')
-      mask.className = 'platform-scan'
-      mask.setAttribute('role', 'dialog')
-      mask.innerHTML =
-        '<div class="platform-scan__box"><div class="platform-scan__title">扫码</div>' +
-        '<input class="platform-scan__input" type="text" aria-label="码内容" />' +
-        '<div class="platform-scan__actions"><button type="button" data-act="cancel">取消</button>' +
-        '<button type="button" data-act="ok">确定</button></div></div>'
-      const input = mask.querySelector('input')!
-      const close = () => mask.remove()
-      mask.addEventListener('click', (e) => {
-        const act = (e.target as HTMLElement).dataset.act
-        if (act === 'ok') {
-          const text = input.value
-          close()
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const app = createApp(ScanPrompt, {
+        onDone(text: string | undefined) {
           if (text) resolve({ result: text })
           else reject({ errMsg: 'scanCode:fail cancel' })
-        } else if (act === 'cancel') {
-          close()
-          reject({ errMsg: 'scanCode:fail cancel' })
-        }
+        },
+        // the prompt goes once the dialog's closing animation has run
+        onClosed() {
+          app.unmount()
+          host.remove()
+        },
       })
-      document.body.appendChild(mask)
-      input.focus()
+      app.mount(host)
     })
   },
 }

@@ -18,6 +18,7 @@ beforeEach(() => {
   // the stand-in service's tests run in node, without a document
   if (typeof document === 'undefined') return
   localStorage.clear()
+  sessionStorage.clear()
   secure.forgetMirror()
   resetPlatform()
   resetStack()

@@ -144,7 +144,9 @@ describe('searching a slaughterhouse', () => {
   })
 
   it('sends one search, 500 ms after the last of quick changes, with the last text', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // only the page's timers are faked, and they never run on with real time: on a busy machine
+    // the real time between two lines would otherwise count towards the 500 ms
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await openChange(record(0))
     await input(app).trigger('focus')
     await input(app).setValue('C')

@@ -32,6 +32,8 @@ export interface PageContext {
   title: Ref<string>
   navLoading: Ref<boolean>
   loaded: boolean
+  /** put back after a reload and not shown since: created when the user comes back to it */
+  asleep?: boolean
   scrollEl?: HTMLElement
   savedScrollTop: number
 }

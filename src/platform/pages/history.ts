@@ -1,11 +1,23 @@
 // Mirrors the top page's address in the URL hash and turns the browser's (or web view's) back
-// into a page back. Opening the app at such a hash relaunches that page.
+// into a page back. Opening the app at such a hash relaunches that page; reloading it puts the
+// whole stack back (restore.ts).
 
 import { platform } from '../index'
-import { buildAddress, navigateBack, onStackChange, parseAddress, reLaunch, stack, top } from './stack'
+import {
+  buildAddress,
+  navigateBack,
+  onStackChange,
+  parseAddress,
+  reLaunch,
+  restorePages,
+  stack,
+  top,
+} from './stack'
+import { readSavedStack, saveStack } from './restore'
 import { findPage } from '@/shell/pages'
 
 let started = false
+let entryAddress = ''
 
 function hashOf(): string {
   const t = top()
@@ -15,35 +27,65 @@ function hashOf(): string {
 function mirror() {
   const h = hashOf()
   if (h && location.hash !== h) history.replaceState(history.state, '', h)
+  saveStack(stack)
+}
+
+const known = (path: string) => !!findPage(path)
+
+/** What the start opens: the saved stack when it belongs to this address, else the hash's page. */
+function firstOpening(): () => Promise<void> {
+  const wanted = location.hash.replace(/^#/, '')
+  const launcher = () => reLaunch(entryAddress)
+  const saved = readSavedStack(known)
+  if (saved.kind === 'broken') return launcher
+  if (saved.kind === 'ok' && wanted) {
+    const last = saved.pages[saved.pages.length - 1]!
+    const asked = parseAddress(wanted)
+    if (buildAddress(asked.path, asked.query) === buildAddress(last.path, last.query))
+      return () => restorePages(saved.pages).catch(launcher)
+  }
+  return wanted && known(parseAddress(wanted).path) ? () => reLaunch(wanted) : launcher
+}
+
+/**
+ * Goes back as the platform's back key does: one page back; with one page left, the launcher,
+ * and on the launcher itself out of the app.
+ */
+export function goBack(): Promise<void> {
+  if (stack.length > 1) return navigateBack()
+  if (top()?.entry.exitOnBack || !entryAddress) {
+    platform.runtime.exit()
+    return Promise.resolve()
+  }
+  return reLaunch(entryAddress)
 }
 
 /** Opens the page named by the hash (or the entry page) and follows back from then on. */
 export function startHistory(entryPage: string): Promise<void> {
-  const wanted = location.hash.replace(/^#/, '')
-  const { path } = parseAddress(wanted || '/')
-  const first = wanted && findPage(path) ? wanted : '/' + entryPage
-  if (started) return reLaunch(first)
+  entryAddress = '/' + entryPage.replace(/^\/+/, '')
+  const open = firstOpening()
+  if (started) return open()
   started = true
   onStackChange(mirror)
-  // a base entry and one guard above it, so a back lands in our handler instead of leaving
-  history.replaceState({ base: true }, '', location.href)
-  history.pushState({ guard: true }, '', location.href)
+  // a base entry and one guard above it, so a back lands in our handler instead of leaving; a
+  // reload keeps the entries it had, so they are laid down only once per tab
+  const state = history.state as { base?: boolean; guard?: boolean } | null
+  if (!state?.guard) {
+    if (!state?.base) history.replaceState({ base: true }, '', location.href)
+    history.pushState({ guard: true }, '', location.href)
+  }
   window.addEventListener('popstate', (e: PopStateEvent) => {
     // a new hash typed or set by hand has no state; hashchange handles it
     if (e.state == null) return
-    if (stack.length > 1) {
-      if (e.state.base) history.pushState({ guard: true }, '', hashOf() || location.href)
-      void navigateBack()
-    } else {
-      // the back key on the first page leaves the app
-      platform.runtime.exit()
-    }
+    const leaving = stack.length <= 1 && top()?.entry.exitOnBack
+    if (e.state.base && !leaving) history.pushState({ guard: true }, '', hashOf() || location.href)
+    void goBack()
   })
   window.addEventListener('hashchange', () => {
     if (history.state != null) return
     history.replaceState({ guard: true }, '', location.href)
     const target = location.hash.replace(/^#/, '')
-    if (target && findPage(parseAddress(target).path)) void reLaunch(target)
+    if (target && known(parseAddress(target).path)) void reLaunch(target)
   })
-  return reLaunch(first)
+  return open()
 }

@@ -1,4 +1,4 @@
 export * from './stack'
 export * from './hooks'
-export { startHistory } from './history'
+export { startHistory, goBack } from './history'
 export type { PageContext, PageMethod, PageQuery } from './context'

@@ -11,12 +11,14 @@ import {
   redirectTo,
   refreshPageBelow,
   callPageBelow,
+  restorePages,
   buildAddress,
   stack,
   top,
 } from './stack'
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
 import { flushAll } from '@/test/app'
+import type { SavedPage } from './restore'
 
 const log: string[] = []
 
@@ -186,5 +188,56 @@ describe('the page stack', () => {
     await bar.find('.nav-bar__back').trigger('click')
     await flushAll()
     expect(top()?.path).toBe('pages/login/splash')
+  })
+
+  describe('putting back a stack saved before a reload', () => {
+    const saved: SavedPage[] = [
+      { path: 'pages/login/splash', query: {} },
+      { path: 'pages/home/home', query: { a: '1 & 2' } },
+      { path: 'pages/patrol/patrol', query: { obj: '{"id":"7"}' } },
+    ]
+
+    it('opens only the top page, then creates each page below with its query when uncovered', async () => {
+      const w = await mountStack()
+      await restorePages(saved)
+      await flushAll()
+      expect(stack.map((p) => p.path)).toEqual(saved.map((p) => p.path))
+      expect(log).toEqual(['splash unload', 'patrol load {"obj":"{\\"id\\":\\"7\\"}"}', 'patrol show'])
+      expect(w.findAll('.page-host')).toHaveLength(1)
+      expect(w.find('[data-page="pages/patrol/patrol"] .nav-bar__back').exists()).toBe(true)
+      log.length = 0
+      await navigateBack()
+      await flushAll()
+      expect(log).toEqual(['patrol unload', 'home load {"a":"1 & 2"}', 'home show'])
+      expect(visiblePages(w)).toEqual(['pages/home/home'])
+      log.length = 0
+      await navigateBack()
+      await flushAll()
+      expect(log).toEqual(['home unload', 'splash load {}', 'splash show'])
+      expect(stack).toHaveLength(1)
+    })
+
+    it('wakes only the page it lands on when going back several pages', async () => {
+      await mountStack()
+      await restorePages(saved)
+      await navigateBack(2)
+      await flushAll()
+      expect(log.slice(-2)).toEqual(['splash load {}', 'splash show'])
+      expect(log.some((l) => l.startsWith('home'))).toBe(false)
+    })
+
+    it('keeps the user on the current page when the page below cannot be loaded', async () => {
+      const w = await mountStack()
+      await restorePages(saved)
+      configurePages({
+        loaderFor: (path) =>
+          path === 'pages/home/home' ? () => Promise.reject(new Error('offline')) : async () => pages[path]!,
+        placeholder: Placeholder,
+      })
+      await expect(navigateBack()).rejects.toThrow('offline')
+      await flushAll()
+      expect(top()?.path).toBe('pages/patrol/patrol')
+      expect(visiblePages(w)).toEqual(['pages/patrol/patrol'])
+    })
   })
 })

@@ -4,6 +4,7 @@
 import { shallowReactive, markRaw, type Component } from 'vue'
 import { findPage, PAGES, PRELOAD_RULES, type PackageName } from '@/shell/pages'
 import { createContext, fire, type PageContext, type PageQuery } from './context'
+import type { SavedPage } from './restore'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -160,11 +161,37 @@ export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
     const n = Math.min(Math.max(1, delta), stack.length - 1)
     if (n <= 0) return
+    // a page put back after a reload is created now, before anything closes, so a failed load
+    // leaves the user where they were
+    const landing = stack[stack.length - 1 - n]!
+    const woken = landing.asleep ? await makeContext(buildAddress(landing.path, landing.query)) : undefined
     const closed = stack.splice(stack.length - n, n)
+    if (woken) stack.splice(stack.length - 1, 1, woken)
     for (const p of closed.reverse()) unload(p)
     changed()
     const t = top()
-    if (t) fire(t, 'show')
+    if (t && !woken) fire(t, 'show')
+  })
+}
+
+/**
+ * Puts back the pages saved before a reload: the top one opens now, each one below waits and is
+ * created, with its saved query, when the user comes back to it.
+ */
+export function restorePages(pages: readonly SavedPage[]): Promise<void> {
+  return serial(async () => {
+    const last = pages[pages.length - 1]
+    if (!last || !config) throw { errMsg: 'navigate:fail nothing to restore' } satisfies NavFailure
+    const placeholder = config.placeholder
+    const below = pages.slice(0, -1).map((p): PageContext => {
+      const entry = findPage(p.path)
+      if (!entry) throw { errMsg: `navigate:fail page "${p.path}" is not found` } satisfies NavFailure
+      return { ...createContext(entry, { ...p.query }, placeholder), asleep: true }
+    })
+    const ctx = await makeContext(buildAddress(last.path, last.query))
+    const old = stack.splice(0, stack.length, ...below, ctx)
+    for (const p of old.reverse()) unload(p)
+    changed()
   })
 }
 
@@ -197,9 +224,9 @@ export function settled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
-/** Empties the stack without events (tests). */
+/** Empties the stack between tests; each page is told it unloads, so its timers stop with it. */
 export function resetStack(): void {
-  stack.splice(0, stack.length)
+  for (const p of stack.splice(0, stack.length).reverse()) unload(p)
   loadedPackages.clear()
   changed()
 }

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageStackHost from './PageStackHost.vue'
+import Placeholder from './Placeholder.vue'
+import { configurePages, navigateTo, resetStack, stack, top } from './stack'
+import { goBack, startHistory } from './history'
+import { onLoad } from './hooks'
+import { flushAll } from '@/test/app'
+import { resetPlatform, setPlatform, platform } from '@/platform'
+
+const loads: string[] = []
+const page = (name: string) =>
+  defineComponent({
+    setup() {
+      onLoad((q) => loads.push(`${name} ${JSON.stringify(q)}`))
+      return () => h('div', name)
+    },
+  })
+const components: Record<string, ReturnType<typeof page>> = {
+  'pages/login/splash': page('splash'),
+  'pages/login/systemIndex': page('chooser'),
+  'pages/home/home': page('home'),
+  'pages/persion/persion': page('persion'),
+}
+
+const ENTRY = 'pages/login/splash'
+const KEY = 'page-stack'
+
+function at(hash: string, saved?: string) {
+  history.replaceState(null, '', hash ? '#' + hash : location.pathname)
+  if (saved === undefined) sessionStorage.removeItem(KEY)
+  else sessionStorage.setItem(KEY, saved)
+}
+
+async function start() {
+  configurePages({
+    loaderFor: (path) => (components[path] ? async () => components[path]! : undefined),
+    placeholder: Placeholder,
+  })
+  const w = mount(PageStackHost, { attachTo: document.body })
+  await startHistory(ENTRY)
+  await flushAll()
+  return w
+}
+
+const saved = JSON.stringify([
+  { path: 'pages/login/splash', query: {} },
+  { path: 'pages/home/home', query: {} },
+  { path: 'pages/persion/persion', query: { from: 'a b' } },
+])
+
+beforeEach(() => {
+  loads.length = 0
+  resetStack()
+})
+afterEach(() => {
+  resetPlatform()
+  document.body.innerHTML = ''
+})
+
+describe('starting after a reload', () => {
+  it('puts the saved stack back when it ends at the address being opened', async () => {
+    at('/pages/persion/persion?from=a%20b', saved)
+    await start()
+    expect(stack.map((p) => p.path)).toEqual([
+      'pages/login/splash',
+      'pages/home/home',
+      'pages/persion/persion',
+    ])
+    expect(loads).toEqual(['persion {"from":"a b"}'])
+    expect(JSON.parse(sessionStorage.getItem(KEY)!)).toEqual(JSON.parse(saved))
+  })
+
+  it.each([
+    [
+      'a page no longer in the page table',
+      '[{"path":"pages/gone/gone","query":{}},{"path":"pages/home/home","query":{}}]',
+    ],
+    ['a record that is not JSON', '[{"path":'],
+    ['an empty record', '[]'],
+    ['a query holding a number', '[{"path":"pages/home/home","query":{"a":1}}]'],
+    ['a page without a path', '[{"query":{}}]'],
+  ])('starts afresh at the launcher on %s', async (_case, record) => {
+    at('/pages/home/home', record)
+    await start()
+    expect(stack.map((p) => p.path)).toEqual([ENTRY])
+    expect(location.hash).toBe('#/' + ENTRY)
+  })
+
+  it('opens the address alone when the saved stack belongs to another one', async () => {
+    at('/pages/login/systemIndex', saved)
+    await start()
+    expect(stack.map((p) => p.path)).toEqual(['pages/login/systemIndex'])
+  })
+
+  it('opens the address alone when nothing is saved', async () => {
+    at('/pages/home/home')
+    await start()
+    expect(stack.map((p) => p.path)).toEqual(['pages/home/home'])
+  })
+})
+
+describe('going back as the back key does', () => {
+  it('with one page left goes to the launcher', async () => {
+    at('/pages/persion/persion')
+    await start()
+    await goBack()
+    await flushAll()
+    expect(stack.map((p) => p.path)).toEqual([ENTRY])
+  })
+
+  it('on the launcher leaves the app', async () => {
+    at('')
+    await start()
+    const exit = vi.fn()
+    setPlatform({ runtime: { ...platform.runtime, exit } })
+    await goBack()
+    expect(exit).toHaveBeenCalledOnce()
+    expect(top()?.path).toBe(ENTRY)
+  })
+
+  it('with pages below goes one page back', async () => {
+    at('')
+    await start()
+    await navigateTo('/pages/home/home')
+    await goBack()
+    expect(stack.map((p) => p.path)).toEqual([ENTRY])
+  })
+})
