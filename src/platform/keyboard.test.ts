@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type VNode } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { Cell, Checkbox, Popup, Radio, RadioGroup, Stepper } from 'vant'
+import { Cell, Checkbox, Popup, Radio, RadioGroup } from 'vant'
 import { installKeyboardSupport } from './keyboard'
 
 // A page with the kit's own controls and a bottom panel, as the pages use them.
@@ -18,8 +18,7 @@ const Host = defineComponent({
         h(
           RadioGroup,
           { modelValue: kind.value, 'onUpdate:modelValue': (v: string) => (kind.value = v) },
-          () =>
-            ['管理登录', '企业登录', '肉商登录'].map((t, i) => h(Radio, { name: String(i + 1) }, () => t)),
+          () => ['管理登录', '企业登录', '肉商登录'].map((t, i) => h(Radio, { name: String(i + 1) }, () => t)),
         ),
         h(
           Checkbox,
@@ -93,9 +92,7 @@ describe('keyboard use of the kit', () => {
     { start: '肉商登录', key: 'ArrowRight', lands: '1' },
   ])('the arrows move the choice in a radio group ($start, $key)', async ({ start, key, lands }) => {
     const w = open()
-    const radio = [...document.querySelectorAll('[role="radio"]')].find((r) =>
-      r.textContent?.includes(start),
-    )!
+    const radio = [...document.querySelectorAll('[role="radio"]')].find((r) => r.textContent?.includes(start))!
     press(radio, key)
     await vi.waitFor(() => expect(w.vm.kind).toBe(lands))
     expect(document.activeElement?.getAttribute('aria-checked')).toBe('true')
@@ -105,18 +102,6 @@ describe('keyboard use of the kit', () => {
     const w = open()
     press(el('[role="checkbox"]')!, ' ')
     await vi.waitFor(() => expect(w.vm.remember).toBe(true))
-  })
-
-  it("names a number box's buttons and its field, and states no maximum it does not have", async () => {
-    const box = mount(() => h(Stepper, { modelValue: 1, 'data-label': '检查旋毛虫数' }), {
-      attachTo: document.body,
-    })
-    await vi.waitFor(() => expect(el('.van-stepper__plus')!.getAttribute('aria-label')).toBe('增加'))
-    expect(el('.van-stepper__minus')!.getAttribute('aria-label')).toBe('减少')
-    const input = el('.van-stepper__input')!
-    expect(input.getAttribute('aria-label')).toBe('检查旋毛虫数')
-    expect(input.hasAttribute('aria-valuemax')).toBe(false)
-    box.unmount()
   })
 })
 

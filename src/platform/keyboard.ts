@@ -5,10 +5,6 @@
 
 const ACTIVATES = new Set(['button', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option', 'link'])
 const NATIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A', 'SUMMARY'])
-const STEPPER_BUTTONS = [
-  ['van-stepper__minus', '减少'],
-  ['van-stepper__plus', '增加'],
-] as const
 const NEXT: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
 
 const FOCUSABLE =
@@ -79,8 +75,7 @@ function opened(el: HTMLElement): void {
 
 function closed(index: number): void {
   const [{ el, returnTo }] = open.splice(index, 1)
-  const lost =
-    !document.activeElement || document.activeElement === document.body || el.contains(document.activeElement)
+  const lost = !document.activeElement || document.activeElement === document.body || el.contains(document.activeElement)
   if (lost && returnTo instanceof HTMLElement && returnTo.isConnected && shown(returnTo))
     returnTo.focus({ preventScroll: true })
 }
@@ -94,15 +89,6 @@ function sync(): void {
   for (const { el } of open)
     for (const wheel of el.querySelectorAll('ul.van-picker-column__wrapper:not([role])'))
       wheel.setAttribute('role', 'presentation')
-  // the number box: its two buttons carry only a drawn sign, its field is named by the box's
-  // `data-label`, and a box without an upper bound states none
-  for (const [cls, name] of STEPPER_BUTTONS)
-    for (const b of document.querySelectorAll(`.${cls}:not([aria-label])`)) b.setAttribute('aria-label', name)
-  for (const input of document.querySelectorAll<HTMLInputElement>('.van-stepper__input')) {
-    const label = input.closest<HTMLElement>('.van-stepper')?.dataset.label
-    if (label && !input.hasAttribute('aria-label')) input.setAttribute('aria-label', label)
-    if (input.getAttribute('aria-valuemax') === 'Infinity') input.removeAttribute('aria-valuemax')
-  }
 }
 
 let queued = false
