@@ -87,7 +87,7 @@ test('the slaughter system: home, personal centre, password change, about, ticke
   expect(found).toEqual({})
 })
 
-test('the merchant\'s change request, the quarantine menu, the ticket centre, trainings and the scanned view', async ({
+test("the merchant's change request, the quarantine menu, the ticket centre, trainings and the scanned view", async ({
   page,
 }) => {
   const found: Record<string, A11yProblem[]> = {}
@@ -141,5 +141,104 @@ test('the training list, the certificate preview and its save panel', async ({ p
   await preview.locator('.cert-preview__img').click()
   await expect(page.locator('.cert-preview__pop')).toBeVisible()
   await check(page, found, 'save panel')
+  expect(found).toEqual({})
+})
+
+test('customers: the list and its pop-ups, the customer form with its suggestions and region picker, the address and vehicle forms', async ({
+  page,
+}) => {
+  const found: Record<string, A11yProblem[]> = {}
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').locator('.menu-entry', { hasText: '客户管理' }).click()
+  const list = topPage(page, 'pages/baseFile/baseFileIndex')
+  const card = list.locator('.customers__card').first()
+  await expect(card).toContainText('Corvana鲜肉商行')
+  await check(page, found, 'customer list')
+  await card.locator('.customers__value--link').first().click()
+  const pop = page.locator('.customers__pop:visible')
+  await expect(pop.locator('.sub-list__row').first()).toBeVisible()
+  await check(page, found, 'address pop-up')
+  await pop.getByRole('button', { name: '关闭' }).click()
+  await expect(pop).toHaveCount(0)
+
+  await list.locator('.customers__add').click()
+  const form = topPage(page, 'pages/baseFile/customerRegis')
+  await form.getByLabel('客户名称').fill('Corvana冷')
+  await expect(form.locator('.customer__suggest-row')).toHaveCount(1)
+  await check(page, found, 'customer form with suggestions')
+  await form.locator('.customer__region').click()
+  await expect(page.locator('.region-window .region-window__unit').first()).toBeVisible()
+  await check(page, found, 'region picker')
+  await page.locator('.region-window').getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator('.region-window')).toBeHidden()
+  await form.locator('.picker-field[aria-label="客户类型"]').click()
+  await expect(page.locator('.van-popup:visible .van-picker')).toBeVisible()
+  await check(page, found, 'customer type picker')
+  await page.locator('.van-popup:visible .van-picker__cancel').click()
+  await page.goBack()
+
+  await card.locator('.customers__name').click()
+  await expect(form.locator('.customer__addresses .sub-list__row').first()).toBeVisible()
+  await check(page, found, 'customer form with its addresses and vehicles')
+  await form.locator('.customer__addresses .sub-list__remove').first().click()
+  await expect(page.locator('.van-dialog')).toBeVisible()
+  await check(page, found, 'delete confirmation')
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await form.locator('.customer__addresses .sub-list__row').first().click()
+  const address = topPage(page, 'pages/baseFile/addressInfoAdd')
+  await expect(address.getByLabel('详细地址')).not.toHaveValue('')
+  await check(page, found, 'address form')
+  await address.locator('.cus-form__region').click()
+  await expect(page.locator('.region-window .region-window__tree').first()).toBeVisible()
+  await check(page, found, 'region picker with the tree switch')
+  await page.locator('.region-window').getByRole('button', { name: '关闭' }).click()
+  await page.goBack()
+  await form.locator('.customer__vehicles .sub-list__row').first().click()
+  const vehicle = topPage(page, 'pages/baseFile/vehicleInfoAdd')
+  await expect(vehicle.getByLabel('车牌号码')).not.toHaveValue('')
+  await check(page, found, 'vehicle form')
+  expect(found).toEqual({})
+})
+
+test('emergency slaughter: the list and its search, the batch chooser and its animal types, the form, the detail', async ({
+  page,
+}) => {
+  const found: Record<string, A11yProblem[]> = {}
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').locator('.menu-entry', { hasText: '急宰' }).click()
+  const list = topPage(page, 'pages/slaughter/slaughterList')
+  await expect(list.locator('.slaughter-list__card').first()).toBeVisible()
+  await check(page, found, 'emergency-slaughter list')
+  await list.locator('.search-bar').click()
+  await expect(page.locator('.search-pop')).toBeVisible()
+  await check(page, found, 'search pop-up')
+  await page.keyboard.press('Escape')
+  await expect(page.locator('.search-pop')).toBeHidden()
+  await list.locator('.slaughter-list__card').first().getByRole('button', { name: '删除' }).click()
+  await expect(page.locator('.van-dialog')).toBeVisible()
+  await check(page, found, 'delete confirmation')
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+
+  await list.locator('.slaughter-list__card').first().click()
+  const detail = topPage(page, 'pages/slaughter/slaughterDetail')
+  await expect(detail).toContainText('操作信息')
+  await check(page, found, 'emergency-slaughter detail')
+  await page.goBack()
+
+  await list.getByRole('button', { name: '急宰申请' }).click()
+  const batches = topPage(page, 'pages/slaughter/slaughterBatch')
+  await expect(batches.locator('.slaughter-batch__card').first()).toBeVisible()
+  await check(page, found, 'batch chooser')
+  await batches.getByRole('button', { name: '动物类型' }).click()
+  await expect(page.locator('.van-popup--right:visible')).toBeVisible()
+  await check(page, found, 'animal types')
+  await page.keyboard.press('Escape')
+  await batches.locator('.slaughter-batch__card').first().click()
+  const form = topPage(page, 'pages/slaughter/slaughterAddEdit')
+  await expect(form.locator('.picker-field[aria-label="申请人"] .picker-field__value')).toHaveText('张伟')
+  await check(page, found, 'application form')
+  await form.locator('.picker-field[aria-label="动物所在地"]').click()
+  await expect(page.locator('.van-popup:visible .van-picker')).toBeVisible()
+  await check(page, found, 'pen picker')
   expect(found).toEqual({})
 })

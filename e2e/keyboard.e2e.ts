@@ -1,7 +1,7 @@
 // Every sign-in driven with the keyboard alone, from the launcher: Tab to reach a control, Enter or
 // Space to act, the arrows to choose a login type.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openApp, recorded, resetMock, topPage } from './helpers'
+import { openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -112,4 +112,37 @@ test('training sign-in by keyboard', async ({ page }) => {
   await tabTo(page, form.getByRole('button', { name: '查询' }))
   await page.keyboard.press('Enter')
   await expect(topPage(page, 'pages_meet/pages/list')).toBeVisible()
+})
+
+test('customer and emergency-slaughter cards open by keyboard, apart from their own buttons', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, '/pages/baseFile/baseFileIndex')
+  const customers = topPage(page, 'pages/baseFile/baseFileIndex')
+  const card = customers.locator('.customers__card').first()
+  await expect(card).toContainText('Corvana鲜肉商行')
+  await tabTo(page, card.getByRole('button', { name: /仓储路1号/ }))
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.customers__pop:visible .sub-list__row').first()).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(page.locator('.customers__pop:visible')).toHaveCount(0)
+  await tabTo(page, card.locator('.customers__open'))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/baseFile/customerRegis').getByLabel('客户名称')).toHaveValue(
+    'Corvana鲜肉商行',
+  )
+
+  await openApp(page, '/pages/slaughter/slaughterList')
+  const list = topPage(page, 'pages/slaughter/slaughterList')
+  const first = list.locator('.slaughter-list__card').first()
+  await tabTo(page, first.getByRole('button', { name: '删除' }))
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.van-dialog')).toContainText('确定删除吗?')
+  await page.keyboard.press('Escape')
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  // focus came back to "删除"; the next card is the next stop after this card's buttons
+  await tabTo(page, list.locator('.slaughter-list__card').nth(1).locator('.slaughter-list__open'))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/slaughter/slaughterDetail')).toContainText('操作信息')
 })

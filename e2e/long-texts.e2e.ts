@@ -58,8 +58,10 @@ async function expectFits(page: Page, path: string) {
     if (document.documentElement.scrollWidth > width)
       out.push(`document ${document.documentElement.scrollWidth}px`)
     const name = (n: Element) => `${n.tagName.toLowerCase()}.${[...n.classList].join('.')}`
-    // text cut on purpose: a one-line title with an ellipsis, a row of tabs that scrolls sideways
+    // text cut on purpose: a one-line title with an ellipsis, a row of tabs that scrolls sideways,
+    // a one-line input box, whose text scrolls inside it while it is edited
     const cutOnPurpose = (n: Element) => {
+      if (n.tagName === 'INPUT') return true
       const st = getComputedStyle(n)
       const sideways = /auto|scroll/.test(st.overflowX) && !/auto|scroll/.test(st.overflowY)
       return st.textOverflow === 'ellipsis' || sideways
@@ -196,6 +198,86 @@ test('the scanned-certificate view with the longest texts keeps ear tags whole',
   await tags.getByText('展开').click()
   await expectFits(page, VIEW)
   await expectNumbersWhole(tags)
+})
+
+test('customers with the longest texts: list, address pop-up, customer form, address and vehicle forms', async ({
+  page,
+}) => {
+  await longTexts(page)
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').locator('.menu-entry', { hasText: '客户管理' }).click()
+  const LIST = 'pages/baseFile/baseFileIndex'
+  const card = topPage(page, LIST).locator('.customers__card').first()
+  await expect(card).toContainText('超长')
+  await expectFits(page, LIST)
+
+  await card.locator('.customers__value--link').first().click()
+  const pop = page.locator('.customers__pop:visible')
+  await expect(pop.locator('.sub-list__row').first()).toContainText('超长')
+  const popFaults = await pop.evaluate((root) => {
+    const out: string[] = []
+    for (const n of root.querySelectorAll('*')) {
+      const r = n.getBoundingClientRect()
+      if (r.width > 0 && r.right > window.innerWidth + 1) out.push(n.className)
+    }
+    return out
+  })
+  expect(popFaults).toEqual([])
+  await pop.getByRole('button', { name: '关闭' }).click()
+  await expect(pop).toHaveCount(0)
+
+  // the card's middle is its long address, which opens the pop-up: tap its name
+  await card.locator('.customers__name').click()
+  const FORM = 'pages/baseFile/customerRegis'
+  await expect(topPage(page, FORM).locator('.customer__addresses .sub-list__row').first()).toContainText(
+    '超长',
+  )
+  await expectFits(page, FORM)
+
+  await topPage(page, FORM).locator('.customer__addresses .sub-list__row').first().click()
+  const ADDRESS = 'pages/baseFile/addressInfoAdd'
+  await expect(topPage(page, ADDRESS).getByLabel('详细地址')).toHaveValue(/超长/)
+  await expectFits(page, ADDRESS)
+  await page.goBack()
+
+  await topPage(page, FORM).locator('.customer__vehicles .sub-list__row').first().click()
+  const VEHICLE = 'pages/baseFile/vehicleInfoAdd'
+  await expect(topPage(page, VEHICLE).getByLabel('承运人')).toHaveValue(/超长/)
+  await expectFits(page, VEHICLE)
+})
+
+test('emergency slaughter with the longest texts: list, detail, batch chooser and form', async ({ page }) => {
+  await longTexts(page)
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').locator('.menu-entry', { hasText: '急宰' }).click()
+  const LIST = 'pages/slaughter/slaughterList'
+  const card = topPage(page, LIST).locator('.slaughter-list__card').first()
+  await expect(card).toContainText('超长')
+  await expectFits(page, LIST)
+
+  await card.click()
+  const DETAIL = 'pages/slaughter/slaughterDetail'
+  await expect(topPage(page, DETAIL)).toContainText('超长')
+  await expectFits(page, DETAIL)
+  await expectNumbersWhole(
+    topPage(page, DETAIL)
+      .locator('.detail-rows__row', { hasText: '耳标号码' })
+      .locator('.detail-rows__value'),
+  )
+  await page.goBack()
+
+  await topPage(page, LIST).getByRole('button', { name: '急宰申请' }).click()
+  const BATCH = 'pages/slaughter/slaughterBatch'
+  const batch = topPage(page, BATCH).locator('.slaughter-batch__card').first()
+  await expect(batch).toContainText('超长')
+  await expectFits(page, BATCH)
+
+  await batch.click()
+  const FORM = 'pages/slaughter/slaughterAddEdit'
+  await expect(
+    topPage(page, FORM).locator('.picker-field[aria-label="申请人"] .picker-field__value'),
+  ).toContainText('超长')
+  await expectFits(page, FORM)
 })
 
 test('pre-slaughter patrol with the longest texts: both tabs, both details and the ticket', async ({ page }) => {

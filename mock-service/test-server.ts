@@ -56,3 +56,25 @@ export function useTestServer(): TestServer {
     },
   }
 }
+
+export interface ServiceReply {
+  status: number
+  body: { code: string; userMsg?: string; data?: unknown }
+}
+
+/** A form-encoded call of a service path (under /slaughter) with a token, as the app sends it. */
+export async function callService(
+  mock: Pick<TestServer, 'url'>,
+  method: 'GET' | 'POST',
+  path: string,
+  token: string,
+  params: Record<string, string> = {},
+): Promise<ServiceReply> {
+  const q = new URLSearchParams(params)
+  const res = await fetch(mock.url + '/slaughter' + path + (method === 'GET' && q.size ? `?${q}` : ''), {
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body: method === 'POST' ? q : undefined,
+  })
+  return { status: res.status, body: (await res.json()) as ServiceReply['body'] }
+}

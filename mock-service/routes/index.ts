@@ -10,6 +10,8 @@ import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
 import { registerPatrol } from './patrol'
 import { registerQuarantine } from './quarantine'
+import { registerBasefile } from './basefile'
+import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
 
 export function registerAll(router: Router): void {
@@ -22,5 +24,7 @@ export function registerAll(router: Router): void {
   registerCertinfo(router)
   registerPatrol(router)
   registerQuarantine(router)
+  registerBasefile(router)
+  registerSlaughter(router)
   registerClean(router)
 }

@@ -197,6 +197,31 @@ describe('paged list', () => {
   })
 })
 
+describe('a paged list loaded by a tap', () => {
+  it('reads "点击加载更多" while more pages remain, also after a failed page', async () => {
+    const asked: Array<{ resolve(r: PageResult<string>): void; reject(e: unknown): void }> = []
+    const pl = usePagedList<string>({
+      size: 2,
+      moreText: '点击加载更多',
+      fetch: () => new Promise((resolve, reject) => asked.push({ resolve, reject })),
+    })
+    const first = pl.reload()
+    asked[0]!.resolve({ records: ['a', 'b'], current: 1, pages: 2 })
+    await first
+    expect(pl.loadText.value).toBe('点击加载更多')
+    const second = pl.loadMore()
+    expect(pl.loadText.value).toBe('加载中...')
+    asked[1]!.reject({ code: '500' })
+    await second
+    expect(pl.loadText.value).toBe('点击加载更多')
+    const third = pl.loadMore()
+    asked[2]!.resolve({ records: ['c'], current: 2, pages: 2 })
+    await third
+    expect(pl.list.value).toEqual(['a', 'b', 'c'])
+    expect(pl.loadText.value).toBe('没有更多了')
+  })
+})
+
 describe('paged list, replacing on the reply of page 1', () => {
   const variant = () => harness(10, { replaceOnFirstPage: true })
 

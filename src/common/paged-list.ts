@@ -12,6 +12,7 @@ import type { PageResult } from '@/common/free-lib/request'
 export const LOAD_MORE_TEXT = '上拉加载更多'
 export const LOADING_TEXT = '加载中...'
 export const NO_MORE_TEXT = '没有更多了'
+export const TAP_MORE_TEXT = '点击加载更多'
 
 export interface PageQuery {
   current: number
@@ -42,6 +43,8 @@ export interface PagedListOptions<T> {
   withPage?: boolean
   /** runs when a reply replaces the list, e.g. to scroll back to the top */
   onReplace?: () => void
+  /** the footer while more pages remain; "上拉加载更多" unless the list loads them by a tap */
+  moreText?: string
   /**
    * The harmless-disposal lists: a reply answering page 1 replaces the list and any other is
    * appended, whatever asked for it.
@@ -73,6 +76,7 @@ export interface PagedList<T> {
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const size = options.size ?? 20
+  const moreText = options.moreText ?? LOAD_MORE_TEXT
   const list = shallowRef<T[]>([])
   const current = ref(1)
   const more = ref(false)
@@ -106,7 +110,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // back to the page before, so the next reach-bottom asks for this one again
       current.value = page - 1
       more.value = true
-      loadText.value = LOAD_MORE_TEXT
+      loadText.value = moreText
       return
     }
     if (id !== latest) return
@@ -126,7 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     current.value = answered
     const pages = Number(reply?.pages) || 0
     more.value = current.value < pages
-    loadText.value = more.value ? LOAD_MORE_TEXT : NO_MORE_TEXT
+    loadText.value = more.value ? moreText : NO_MORE_TEXT
   }
 
   return {

@@ -34,11 +34,12 @@ export function objQuery(record: object): { obj: string } {
 }
 
 /**
- * The record handed in `obj` (the stack has decoded the address already). A missing or malformed
- * value leaves the page empty with a message instead of failing.
+ * The record handed in `obj`, or in another query key a page names (the stack has decoded the
+ * address already). A missing or malformed value leaves the page empty with a message instead of
+ * failing.
  */
-export function readObj<T extends object = HandedRecord>(query: PageQuery): T | undefined {
-  const text = query.obj
+export function readObj<T extends object = HandedRecord>(query: PageQuery, key = 'obj'): T | undefined {
+  const text = query[key]
   if (text === undefined || text === '') return undefined
   try {
     const value: unknown = JSON.parse(text)

@@ -2,8 +2,9 @@
 
 import { nextTick } from 'vue'
 
+// a toast, dialog or bar on its way out (its leave transition running) is no longer shown
 function visible(el: Element): boolean {
-  return (el as HTMLElement).style.display !== 'none'
+  return (el as HTMLElement).style.display !== 'none' && !/-leave-(active|to)\b/.test(el.className)
 }
 
 /** Text of the toast on screen ('' when none). */
