@@ -46,6 +46,35 @@ test('harmless disposal', async ({ page }) => {
   expect(found).toEqual({})
 })
 
+test('quarantine declarations: the agent form, the list, a detail and its accept panel', async ({ page }) => {
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  const found = await walk(page, [
+    { address: '/pages_qua/pages/dwsb/shenbao', ready: '.sb-species' },
+    { address: '/pages_qua/pages/dwsb/shenbaoList', ready: '.sb-card' },
+    {
+      address: '/pages_qua/pages/dwsb/shenbaoBl?FStId=SB0005&QDWYongTu=饲养&QDWType=省内',
+      ready: '.sb-tags',
+    },
+    {
+      address: '/pages_qua/pages/dwsb/shenbaoBl?FStId=SB0002&QDWYongTu=饲养&QDWType=省内',
+      ready: '.action-bar',
+    },
+  ])
+  await topPage(page, 'pages_qua/pages/dwsb/shenbaoBl')
+    .locator('.action-bar__item', { hasText: '申报处理' })
+    .click()
+  await expect(page.locator('.sb-accept')).toBeVisible()
+  const panel = await a11yProblems(page)
+  if (panel.length > 0) found['accept panel'] = panel
+  expect(found).toEqual({})
+})
+
+test('quarantine declarations: the farm’s own form', async ({ page }) => {
+  await signIn(page, 'cz', 'czfarm', 'cf123456')
+  const found = await walk(page, [{ address: '/pages_qua/pages/dwsb/shenbaoZz', ready: '.sb-species' }])
+  expect(found).toEqual({})
+})
+
 async function check(page: Page, found: Record<string, A11yProblem[]>, screen: string) {
   const problems = await a11yProblems(page)
   if (problems.length > 0) found[screen] = problems

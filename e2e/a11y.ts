@@ -17,6 +17,14 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#ff8800': 'training note "测试未通过，请及时补考"',
   '#ff0000': 'training note "测试未通过"',
   '#ff8000': 'certificate preview error text',
+  '#808080': 'declarant prompt "请选择申报单位或个人" of the declaration forms',
+  '#6b99ed': 'destination labels of the declaration forms once a destination is set',
+  '#007aff': 'declaration list: "省内" and the accepted tag',
+  '#94bcff': 'declaration list: the not-processed tag',
+  '#f3a73f': 'declaration list: the refused tag',
+  '#42b983': 'declaration list: the passed tag',
+  '#f71367': 'declaration list: the failed tag',
+  '#83e0fc': 'declaration list: the "未开票" tag',
 }
 
 function onFixedColour(summary: string): boolean {
@@ -39,7 +47,9 @@ export async function a11yProblems(page: Page): Promise<A11yProblem[]> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   )
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze()
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>

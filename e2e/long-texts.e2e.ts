@@ -200,6 +200,21 @@ test('the scanned-certificate view with the longest texts keeps ear tags whole',
   await expectNumbersWhole(tags)
 })
 
+test('declaration list and a read-only declaration with the longest texts', async ({ page }) => {
+  await longTexts(page)
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  await topPage(page, 'pages_qua/pages/index').locator('.menu-entry', { hasText: '申报列表' }).first().click()
+  const list = topPage(page, 'pages_qua/pages/dwsb/shenbaoList')
+  await expect(list.locator('.sb-card').first()).toBeVisible()
+  await expectFits(page, 'pages_qua/pages/dwsb/shenbaoList')
+  // the certified one is read-only: every value shows as text
+  await list.locator('.sb-card', { hasText: '已开票' }).first().click()
+  const detail = topPage(page, 'pages_qua/pages/dwsb/shenbaoBl')
+  await expect(detail.locator('.sb-declarant')).toContainText(LONG_LATIN)
+  await expectFits(page, 'pages_qua/pages/dwsb/shenbaoBl')
+  await expectNumbersWhole(detail.locator('.sb-tags'))
+})
+
 test('customers with the longest texts: list, address pop-up, customer form, address and vehicle forms', async ({
   page,
 }) => {

@@ -10,6 +10,8 @@ import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
 import { registerPatrol } from './patrol'
 import { registerQuarantine } from './quarantine'
+import { registerQuaDeclare } from './qua-declare'
+import { registerQuaList } from './qua-list'
 import { registerBasefile } from './basefile'
 import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
@@ -24,6 +26,8 @@ export function registerAll(router: Router): void {
   registerCertinfo(router)
   registerPatrol(router)
   registerQuarantine(router)
+  registerQuaDeclare(router)
+  registerQuaList(router)
   registerBasefile(router)
   registerSlaughter(router)
   registerClean(router)

@@ -4,6 +4,8 @@
 //   tzqiye / qy123456 (2, role 2, fewer rights)  tzroushang / rs123456 (3, role 3)
 //   tzroushang2 / rs223456 (3, role "3" as text)  tznorole / nr123456 (2, no loginRole, no menu)
 // cz:  czuser / cz123456 (three menu groups, one empty)  cznomenu / cn123456 (no menu)
+//   czstaff / cs123456 (staff: declarations, work records, certificates; no self-declaration)
+//   czfarm / cf123456 (a farm declaring for itself: the self-declaration form and the list)
 
 import type { MenuEntry, MenuGroup, RightsFlag, UserDetail } from '../types'
 
@@ -140,6 +142,39 @@ const CZ_MENU: MenuGroup[] = [
   { fmName: '通知公告', fmOrder: 3, children: [] },
 ]
 
+// the service's staff: they declare for farms and process declarations, never for themselves
+const CZ_STAFF_MENU: MenuGroup[] = [
+  {
+    fmName: '产地检疫申报',
+    fmOrder: 1,
+    children: [
+      entry('代理申报', '/pages_qua/pages/dwsb/shenbao', 'menu_declare.png', ALL),
+      entry('申报列表', '/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png', ALL),
+    ],
+  },
+  {
+    fmName: '检疫出证',
+    fmOrder: 2,
+    children: [
+      entry('工作记录', '/pages_qua/pages/jyd/list', 'menu_declare.png', ALL),
+      entry('动物A证', '/pages_qua/pages/jyz/listDwA', 'menu_ticket.png', ALL),
+      entry('动物B证', '/pages_qua/pages/jyz/listDwB', 'menu_ticket.png', ALL),
+    ],
+  },
+]
+
+// a farm that declares for itself: the service sends its flags as numbers
+const CZ_FARM_MENU: MenuGroup[] = [
+  {
+    fmName: '产地检疫申报',
+    fmOrder: 1,
+    children: [
+      entry('自主申报', '/pages_qua/pages/dwsb/shenbaoZz', 'menu_declare.png', rights(1, 0, 0, 0)),
+      entry('申报列表', '/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png', rights(0, 0, 0, 0)),
+    ],
+  },
+]
+
 export const SEED_USERS: readonly SeedUser[] = [
   {
     username: 'tzadmin',
@@ -250,6 +285,34 @@ export const SEED_USERS: readonly SeedUser[] = [
       fSenterpriseName: '',
     },
     permissions: [],
+  },
+  {
+    username: 'czstaff',
+    password: 'cs123456',
+    system: 'cz',
+    detail: {
+      userName: '郑检',
+      sex: '男',
+      phone: '13800000008',
+      enterpriseName: 'Corvana县动物卫生监督所',
+      frName: '',
+      fSenterpriseName: '',
+    },
+    permissions: CZ_STAFF_MENU,
+  },
+  {
+    username: 'czfarm',
+    password: 'cf123456',
+    system: 'cz',
+    detail: {
+      userName: '钱农',
+      sex: '男',
+      phone: '13800000009',
+      enterpriseName: 'Corvana示范养殖场',
+      frName: '',
+      fSenterpriseName: '',
+    },
+    permissions: CZ_FARM_MENU,
   },
 ]
 

@@ -14,9 +14,17 @@ export function findNodePath<T extends TreeNode<T>>(
   value: unknown,
   tree: readonly T[] | null | undefined,
 ): T[] {
+  return findPathBy(tree, (node) => field(node, key) === value)
+}
+
+/** The nodes from the top level down to the first node, depth first, that passes `test`; [] when none does. */
+export function findPathBy<T extends TreeNode<T>>(
+  tree: readonly T[] | null | undefined,
+  test: (node: T) => boolean,
+): T[] {
   for (const node of tree ?? []) {
-    if (field(node, key) === value) return [node]
-    const below = findNodePath(key, value, node.children)
+    if (test(node)) return [node]
+    const below = findPathBy(node.children, test)
     if (below.length > 0) return [node, ...below]
   }
   return []

@@ -2,9 +2,11 @@
 
 import { nextTick } from 'vue'
 
-// a toast, dialog or bar on its way out (its leave transition running) is no longer shown
+// a closed pop-up plays its leave transition first, on animation frames that a busy machine may
+// run late: from its close on, it counts as gone
 function visible(el: Element): boolean {
-  return (el as HTMLElement).style.display !== 'none' && !/-leave-(active|to)\b/.test(el.className)
+  const leaving = [...el.classList].some((c) => c.endsWith('-leave-active') || c.endsWith('-leave-from'))
+  return (el as HTMLElement).style.display !== 'none' && !leaving
 }
 
 /** Text of the toast on screen ('' when none). */

@@ -26,6 +26,10 @@ async function openPws(reply: FakeReply | (() => FakeReply | Promise<FakeReply>)
     .on('POST', '/auth/changePassword', typeof reply === 'function' ? reply : () => reply)
   const app = await mountApp('/pages/persion/persion', { net })
   await navigateTo('/pages/persion/pws')
+  // the page is its own chunk: on a busy machine it mounts after its module has loaded
+  await expect
+    .poll(() => app.wrapper.find(`${PAGE} input[name="oldPwd"]`).exists(), { timeout: 5000 })
+    .toBe(true)
   await app.flush()
   return app
 }
@@ -96,7 +100,7 @@ describe('the password change form', () => {
 
 describe('a successful change', () => {
   it('posts the passwords with the system type and the token, then goes back after 1000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     signIn('tz')
     let answer: (r: FakeReply) => void = () => undefined
     const app = await openPws(() => new Promise<FakeReply>((r) => (answer = r)))
@@ -119,7 +123,7 @@ describe('a successful change', () => {
   })
 
   it('is not posted twice while its request runs or once it has succeeded', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     signIn('tz')
     let answer: (r: FakeReply) => void = () => undefined
     const app = await openPws(() => new Promise<FakeReply>((r) => (answer = r)))

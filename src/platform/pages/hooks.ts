@@ -33,8 +33,9 @@ export function usePage() {
     setTitle: (title: string) => (ctx.title.value = title),
     showNavLoading: () => (ctx.navLoading.value = true),
     hideNavLoading: () => (ctx.navLoading.value = false),
-    /** scrolls this page to the top */
-    scrollToTop: () => ctx.scrollEl?.scrollTo({ top: 0 }),
+    /** scrolls this page to the top; with a duration it glides there */
+    scrollToTop: (durationMs = 0) =>
+      ctx.scrollEl?.scrollTo(durationMs > 0 ? { top: 0, behavior: 'smooth' } : { top: 0 }),
     isTop: () => stack[stack.length - 1] === ctx,
     /** offers named operations to the pages above this one (see `callPageBelow`) */
     expose: (methods: Record<string, PageMethod>) => void Object.assign(ctx.methods, methods),

@@ -1,0 +1,26 @@
+// The top action bar of the quarantine detail pages: each item shows with its right and acts only
+// while the record's state allows it; a page builds its items from its flags.
+
+const images = import.meta.glob('/src/pages_qua/static/image/*.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>
+
+/** The bundled address of a picture named as "/pages_qua/static/image/<file>". */
+export function quaImage(path: string): string {
+  return images[`/src${path.startsWith('/') ? '' : '/'}${path}`] ?? ''
+}
+
+export interface ActionItem {
+  key: string
+  text: string
+  /** as the page names it: "/pages_qua/static/image/<file>" */
+  icon: string
+  /** the item's right */
+  shown: boolean
+  /** the record's state allows the action */
+  active: boolean
+}
+
+export const ACTION_BAR_PX = 65
