@@ -8,6 +8,8 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerPatrol } from './patrol'
+import { registerQuarantine } from './quarantine'
 import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
 import { registerQuaJyd } from './qua-jyd'
@@ -24,6 +26,8 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerPatrol(router)
+  registerQuarantine(router)
   registerQuaDeclare(router)
   registerQuaList(router)
   registerQuaJyd(router)
