@@ -11,9 +11,10 @@ export default defineConfig((env) =>
         setupFiles: ['src/test/setup.ts'],
         server: { deps: { inline: ['vant'] } },
         restoreMocks: true,
-        // a file's first test also pays for loading its pages' modules: on a busy machine that
-        // alone took more than the default 5 s
-        testTimeout: 20000,
+        // a ceiling for a test's own events on a busy machine, never a wait: the first test of a
+        // file also pays for loading its pages' modules
+        testTimeout: 30000,
+        hookTimeout: 30000,
       },
     }),
   ),

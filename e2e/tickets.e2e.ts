@@ -132,6 +132,21 @@ test('ticket centre: launcher → SMS sign-in → list → period → viewer →
   const ym = `${thisYear}-${String(month).padStart(2, '0')}`
   expect(period.query).toMatchObject({ current: '1', year: '', startYearMonth: ym, endYearMonth: ym })
 
+  // a range begun afresh and dismissed by a tap below the panel applies nothing and asks for nothing
+  const cardsBefore = await cards(page, LIST).allTextContents()
+  const askedBefore = (await recorded(request, '/slaughter/api/ticket/page')).length
+  await list.locator('.tf-head--bar .tf-tab').nth(1).click()
+  await pop.getByText('按时间段选择').click()
+  await expect(pop.locator('.tf-end').nth(1)).toHaveText('选择结束时间')
+  const mask = (await list.locator('.van-overlay').boundingBox())!
+  await page.mouse.click(mask.x + 20, mask.y + mask.height - 20)
+  await expect(pop).toBeHidden()
+  await expect(list.locator('.tf-head--bar .tf-tab').nth(1)).toHaveText(
+    `${thisYear}年${month}月~${thisYear}年${month}月`,
+  )
+  expect(await cards(page, LIST).allTextContents()).toEqual(cardsBefore)
+  expect(await recorded(request, '/slaughter/api/ticket/page')).toHaveLength(askedBefore)
+
   await cards(page, LIST).first().click()
   const viewer = topPage(page, 'pages/persion/ticket')
   const src = (await viewer.locator('iframe').getAttribute('src'))!

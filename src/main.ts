@@ -3,9 +3,8 @@ import App from './App.vue'
 import { store } from '@/shell/store'
 import { installGlobalFeatures } from '@/shell/global-features'
 import { APP_CONFIG } from '@/shell/config'
-import { loaderFor } from '@/shell/page-loaders'
-import { configurePages, startHistory } from '@/platform/pages'
-import Placeholder from '@/platform/pages/Placeholder.vue'
+import { configureAppPlatform } from '@/shell/platform-setup'
+import { startHistory } from '@/platform/pages'
 import { init as initSecureStore } from '@/platform/secure-store'
 import { emitAppEvent } from '@/platform/app-lifecycle'
 import { platform } from '@/platform'
@@ -13,12 +12,12 @@ import { loadFeedbackKit } from '@/platform/feedback'
 import './styles/base.css'
 
 async function start() {
+  configureAppPlatform()
   // secrets must be readable synchronously before any page asks for a token
   await initSecureStore()
   const app = createApp(App)
   app.use(store)
   installGlobalFeatures(app)
-  configurePages({ loaderFor, placeholder: Placeholder })
   app.mount('#app')
   platform.runtime.lockPortrait()
   emitAppEvent('show')

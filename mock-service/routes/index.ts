@@ -11,8 +11,12 @@ import { registerCertinfo } from './certinfo'
 import { registerIntochek } from './intochek'
 import { registerIntonum } from './intonum'
 import { registerExfactory } from './exfactory'
+import { registerPatrol } from './patrol'
+import { registerQuarantine } from './quarantine'
 import { registerQuaDeclare } from './qua-declare'
 import { registerQuaList } from './qua-list'
+import { registerQuaJyd } from './qua-jyd'
+import { registerQuaJyz } from './qua-jyz'
 import { registerBasefile } from './basefile'
 import { registerSlaughter } from './slaughter'
 import { registerClean } from './clean'
@@ -28,8 +32,12 @@ export function registerAll(router: Router): void {
   registerIntochek(router)
   registerIntonum(router)
   registerExfactory(router)
+  registerPatrol(router)
+  registerQuarantine(router)
   registerQuaDeclare(router)
   registerQuaList(router)
+  registerQuaJyd(router)
+  registerQuaJyz(router)
   registerBasefile(router)
   registerSlaughter(router)
   registerClean(router)

@@ -83,6 +83,49 @@ describe('the ticket centre list', () => {
     )
   })
 
+  async function centrePage(over: Record<string, string>) {
+    const q = {
+      isCyr: 'false',
+      phone: '13912345678',
+      current: '1',
+      size: '50',
+      year: thisYear,
+      type: '6',
+      startYearMonth: '',
+      endYearMonth: '',
+      ...over,
+    }
+    const reply = await body<{ data: Page }>(
+      await get('/slaughter/api/ticket/page', q, { Authorization: centreToken() }),
+    )
+    return reply.data.records.map((r) => `${String(r.fStId)} ${String(r.dateQF)}`)
+  }
+
+  it('narrows by every field it is sent: year, range, phone and role', async () => {
+    const owner = await centrePage({})
+    expect(owner.length).toBeGreaterThan(20)
+    expect(owner.every((r) => r.includes(` ${thisYear}-`))).toBe(true)
+    // the carrier's tickets are others, as many
+    const carrier = await centrePage({ isCyr: 'true' })
+    expect(carrier).toHaveLength(owner.length)
+    expect(carrier.filter((r) => owner.includes(r))).toEqual([])
+    // another phone than the token's sees nothing
+    expect(await centrePage({ phone: '13800138000' })).toEqual([])
+    // a year beside a range: both narrow
+    const range = await centrePage({
+      year: '',
+      startYearMonth: `${lastYear}-03`,
+      endYearMonth: `${lastYear}-05`,
+    })
+    expect(range.map((r) => r.split(' ')[1])).toEqual([
+      `${lastYear}-05-15`,
+      `${lastYear}-04-15`,
+      `${lastYear}-03-15`,
+    ])
+    expect(await centrePage({ startYearMonth: `${lastYear}-03`, endYearMonth: `${lastYear}-05` })).toEqual([])
+    expect(await centrePage({ year: lastYear, startYearMonth: `${lastYear}-05` })).toHaveLength(8)
+  })
+
   it.each([
     ['no token', {}],
     ['an unknown token', { Authorization: 'made-up' }],

@@ -47,14 +47,17 @@ function requireToken(ctx: Ctx): void {
   if (!knownToken(ctx)) throw new ReplyError(invalidToken())
 }
 
-/** Tickets of one year, or of a range of months ("yyyy-MM", both ends included), or all. */
+/**
+ * Tickets of the year and of the range of months ("yyyy-MM", both ends included) the query names;
+ * every field that is given narrows the list, so a year sent beside a range shows.
+ */
 function inPeriod<T extends { dateQF?: string }>(rows: readonly T[], q: Record<string, string>): T[] {
   const year = (q.year ?? '').trim()
   const start = (q.startYearMonth ?? '').trim()
   const end = (q.endYearMonth ?? '').trim()
   return rows.filter((r) => {
     const date = r.dateQF ?? ''
-    if (year) return date.startsWith(`${year}-`)
+    if (year && !date.startsWith(`${year}-`)) return false
     const month = date.slice(0, 7)
     if (start && month < start) return false
     if (end && month > end) return false
@@ -109,11 +112,18 @@ export function registerTicket(router: Router): void {
     requireToken(ctx)
     const type = ctx.query.type ?? ''
     if (!TICKET_TYPE_NAMES[type]) return fail('票证类型不正确')
+    // a ticket-centre token lists the tickets of its own phone only, in the role asked for
+    const tokenPhone = ticketCentreTokens(ctx).get(ctx.token ?? '')
+    const phone = ctx.query.phone ?? ''
+    const carrier = ctx.query.isCyr === 'true'
     const rows = table(ctx.state, 'ticket:centre', () => seedCentreTickets())
-    const ofType = rows.filter((r) => r.type === type)
+    const mine = tokenPhone !== undefined && phone !== tokenPhone ? [] : rows
+    const ofType = mine.filter((r) => r.type === type && r.carrier === carrier)
     const result = page(inPeriod(ofType, ctx.query), ctx.query.current, ctx.query.size)
-    // the type is ours, not part of the summary the service sends
-    const records = result.records.map(({ type: _type, ...summary }: CentreTicket) => summary)
+    // the type and the role are ours, not part of the summary the service sends
+    const records = result.records.map(
+      ({ type: _type, carrier: _carrier, ...summary }: CentreTicket) => summary,
+    )
     return ok({ ...result, records })
   })
 

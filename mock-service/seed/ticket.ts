@@ -72,16 +72,24 @@ const PER_TYPE: Record<string, number> = { '6': 45, '7': 22, '8': 8, '9': 3, '10
 export interface CentreTicket extends TicketSummary {
   /** the ticket type code it belongs to; not sent */
   type: string
+  /** whose list it is in: the cargo owner's or the carrier's; not sent */
+  carrier: boolean
 }
 
+/** The same number of tickets for a cargo owner and for a carrier, told apart by id and number. */
 export function seedCentreTickets(now = new Date()): CentreTicket[] {
+  return [false, true].flatMap((carrier) => centreTicketsOf(now, carrier))
+}
+
+function centreTicketsOf(now: Date, carrier: boolean): CentreTicket[] {
   return Object.entries(PER_TYPE).flatMap(([type, count]) =>
     datesFor(now, count).map((dateQF, i) => {
       const product = type === '7' || type === '9' || type === '11'
       return {
         type,
-        fStId: `T${type}-${101 + i}`,
-        number: `${type.padStart(2, '0')}${String(5100001 + i)}`,
+        carrier,
+        fStId: `T${type}-${carrier ? 'C' : ''}${101 + i}`,
+        number: `${type.padStart(2, '0')}${String((carrier ? 6100001 : 5100001) + i)}`,
         name: (product ? PRODUCTS : ANIMALS)[i % 4],
         dateQF,
         pBSign: product && i % 2 === 0 ? `JYBZ${String(770000 + i)}` : '',

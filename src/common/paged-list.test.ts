@@ -7,27 +7,42 @@ interface Pending {
   mode: FetchMode
   resolve(r: PageResult<string>): void
   reject(e: unknown): void
+  /** settles once the list has taken the answer in */
+  done?: Promise<void>
 }
 
 // a list whose every fetch waits until the test answers it
 function harness(size?: number, extra: Partial<PagedListOptions<string>> = {}) {
   const asked: Pending[] = []
   const onReplace = vi.fn()
-  const pl = usePagedList<string>({
+  const list = usePagedList<string>({
     size,
     onReplace,
     ...extra,
     fetch: (page, mode) => new Promise((resolve, reject) => asked.push({ page, mode, resolve, reject })),
   })
+  // a call that asked for a page hands back the promise of taking its answer in
+  function track<A extends unknown[]>(call: (...a: A) => Promise<void>) {
+    return (...a: A) => {
+      const before = asked.length
+      const done = call(...a)
+      if (asked.length > before) asked[asked.length - 1]!.done = done
+      return done
+    }
+  }
+  const pl = {
+    ...list,
+    reload: track(list.reload),
+    reloadWith: track(list.reloadWith),
+    loadMore: track(list.loadMore),
+  }
   const answer = async (i: number, current: number, pages: number, records = [`r${current}`]) => {
     asked[i]!.resolve({ records, current, pages })
-    await Promise.resolve()
-    await Promise.resolve()
+    await asked[i]!.done
   }
   const refuse = async (i: number) => {
     asked[i]!.reject({ code: '500', userMsg: 'x' })
-    await Promise.resolve()
-    await Promise.resolve()
+    await asked[i]!.done
   }
   return { pl, asked, onReplace, answer, refuse }
 }

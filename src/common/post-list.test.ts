@@ -241,4 +241,74 @@ describe('the POST list', () => {
       expect(list.parms.current).toBe(1)
     })
   })
+
+  describe('overlapping fetches', () => {
+    it('a show during the load-more of page 3 keeps pages 1 to 3, then fetches page 3 again', async () => {
+      const { list, calls } = await loaded([20, 20], 3)
+      void list.reachBottom()
+      const loadMore = calls.at(-1)!
+      const shown = list.reShow()
+      expect(calls).toHaveLength(3)
+      loadMore.resolve(reply(rows(3, 20), 3))
+      await expect.poll(() => calls.length).toBe(4)
+      expect(ids(list)).toEqual([...rows(1, 20), ...rows(2, 20), ...rows(3, 20)].map((r) => r.id))
+      expect(calls[3]!.parms.current).toBe(3)
+      calls[3]!.resolve(reply(rows(33, 20), 3))
+      await shown
+      expect(ids(list)).toEqual([...rows(1, 20), ...rows(2, 20), ...rows(33, 20)].map((r) => r.id))
+      expect(list.footerText.value).toBe('没有更多了')
+    })
+
+    it('a show during a reload shows the new first page alone, never appended to the old list', async () => {
+      const { list, calls } = await loaded([20, 20], 3)
+      list.parms.datetype = 2
+      void list.reload()
+      const reloading = calls.at(-1)!
+      const shown = list.reShow()
+      reloading.resolve(reply(rows(9, 20), 2))
+      await shown
+      expect(ids(list)).toEqual(rows(9, 20).map((r) => r.id))
+      expect(calls.every((c, i) => i < 2 || c.parms.datetype === 2)).toBe(true)
+      expect(list.parms.current).toBe(1)
+      expect(list.footerText.value).toBe('上拉加载更多')
+      void list.reachBottom()
+      expect(calls.at(-1)!.parms).toMatchObject({ current: 2, datetype: 2 })
+    })
+
+    it("a load-more after a failed reload asks for the new first page, not the old list's next", async () => {
+      const { list, calls } = await loaded([20, 20], 3)
+      list.parms.datetype = 1
+      void list.reload()
+      calls.at(-1)!.reject(otherFailure)
+      await tick()
+      expect(ids(list)).toHaveLength(40)
+      expect(list.footerText.value).toBe('上拉加载更多')
+      void list.reachBottom()
+      expect(calls.at(-1)!.parms).toMatchObject({ current: 1, datetype: 1 })
+      calls.at(-1)!.resolve(reply(rows(8, 3), 1))
+      await tick()
+      expect(ids(list)).toEqual(rows(8, 3).map((r) => r.id))
+    })
+
+    it.each([
+      ['a network failure', { errMsg: 'request:fail timeout' }],
+      ['a service message', otherFailure],
+    ])(
+      'after %s on the first page the footer offers to load again, and a reach asks for page 1',
+      async (_, failure) => {
+        const { list, calls } = setup()
+        void list.reShow()
+        calls[0]!.reject(failure)
+        await tick()
+        expect(list.footerText.value).toBe('上拉加载更多')
+        void list.reachBottom()
+        expect(calls).toHaveLength(2)
+        expect(calls[1]!.parms.current).toBe(1)
+        calls[1]!.resolve(reply(rows(1, 4), 1))
+        await tick()
+        expect(ids(list)).toHaveLength(4)
+        expect(list.footerText.value).toBe('没有更多了')
+      },
+    )
+  })
 })

@@ -2,10 +2,10 @@
 // appended, and the last loaded page fetched again every time the page shows, so a change made
 // on a page opened from the list shows on return.
 //
-// Fetches are never cancelled, so only the reply of the latest fetch is applied; an older one
-// that arrives late is dropped. A failed load-more or re-fetch puts `current` back, and the
-// re-fetch cuts its last page off the list only when the new copy has arrived, so a failure
-// loses nothing.
+// The list is always the first pages of one query. A reload starts a new query and a reply to an
+// older one is dropped; a show while a load-more runs waits for it, then fetches the last page
+// again; the re-fetch replaces its page only when the new copy has arrived, so a failure loses
+// nothing. After a failed first page the footer offers to load again.
 
 import { computed, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Envelope } from '@/common/free-lib/request'
@@ -93,14 +93,6 @@ export interface PostList<T, Q extends ListQuery> {
   reShow(): Promise<void>
 }
 
-interface Plan {
-  current: number
-  /** records kept before the reply's are appended; null: the reply replaces the list */
-  keep: number | null
-  /** `current` after a failure */
-  restore: number
-}
-
 export function createPostList<T, Q extends ListQuery>(options: PostListOptions<T, Q>): PostList<T, Q> {
   const parms = reactive({ ...options.parms }) as Q
   const dataList = shallowRef<T[]>([])
@@ -108,32 +100,61 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
   const currentCount = ref(0)
   const isLoading = ref(false)
   const loadStatus = ref<LoadStatus>('more')
-  let latest = 0
+  // the loaded pages of the current query, in order: the list is always these, whatever overlaps
+  let pages: T[][] = []
+  // every reload starts a new query; a reply to an older one is dropped
+  let query = 0
+  // the first page of the current query failed: the next reach or show asks for it again
+  let firstMissing = false
+  let inFlight: { job: Promise<void>; reload: boolean } | undefined
 
-  async function getDataList(plan: Plan): Promise<void> {
-    const id = ++latest
-    parms.current = plan.current
+  function settle() {
+    dataList.value = pages.flat()
+    currentCount.value = pages.at(-1)?.length ?? 0
+    parms.current = Math.max(1, pages.length)
+    const more = firstMissing || (totalPage.value > 0 && pages.length < totalPage.value)
+    loadStatus.value = more ? 'more' : 'noMore'
+  }
+
+  /** Fetches page `n` of the current query and hands its records to `apply`. */
+  function fetchPage(n: number, reload: boolean, apply: (records: T[]) => void): Promise<void> {
+    const asked = query
+    parms.current = n
     isLoading.value = true
-    try {
-      const reply = await options.fetch({ ...parms })
-      if (id !== latest) return
-      const data = reply?.data
-      const records: T[] = Array.isArray(data?.records) ? data.records : []
-      totalPage.value = Math.max(0, Math.floor(Number(data?.pages)) || 0)
-      currentCount.value = records.length
-      dataList.value = plan.keep === null ? records : [...dataList.value.slice(0, plan.keep), ...records]
-    } catch (rejection) {
-      if (id !== latest) return
-      if (isNoData(rejection)) {
-        totalPage.value = 0
-        currentCount.value = 0
-        dataList.value = []
-      } else {
-        parms.current = plan.restore
-      }
+    const job = options.fetch({ ...parms }).then(
+      (reply) => {
+        if (asked !== query) return
+        const data = reply?.data
+        totalPage.value = Math.max(0, Math.floor(Number(data?.pages)) || 0)
+        if (n === 1) firstMissing = false
+        apply(Array.isArray(data?.records) ? data.records : [])
+      },
+      (rejection) => {
+        if (asked !== query) return
+        if (isNoData(rejection)) {
+          totalPage.value = 0
+          firstMissing = false
+          pages = []
+        } else if (n === 1 && (reload || pages.length === 0)) {
+          firstMissing = true
+        }
+      },
+    )
+    const entry = {
+      job: job.finally(() => {
+        if (inFlight !== entry) return
+        inFlight = undefined
+        isLoading.value = false
+        settle()
+      }),
+      reload,
     }
-    isLoading.value = false
-    loadStatus.value = totalPage.value === 0 || parms.current >= totalPage.value ? 'noMore' : 'more'
+    inFlight = entry
+    return entry.job
+  }
+
+  function firstPage(reload: boolean): Promise<void> {
+    return fetchPage(1, reload, (records) => (pages = [records]))
   }
 
   return {
@@ -145,24 +166,34 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
     loadStatus,
     footerText: computed(() => footerText(loadStatus.value)),
     reload() {
-      return getDataList({ current: 1, keep: null, restore: 1 })
+      query++
+      return firstPage(true)
     },
     reachBottom() {
-      if (!(totalPage.value > 0 && totalPage.value > parms.current) || isLoading.value)
-        return Promise.resolve()
-      loadStatus.value = 'loading'
-      const now = parms.current
-      return getDataList({ current: now + 1, keep: dataList.value.length, restore: now })
-    },
-    reShow() {
-      const now = parms.current
-      if (totalPage.value > 0 && dataList.value.length > 0) {
-        // a single page loaded: that page again from 1; else the last page in place
-        if (dataList.value.length <= currentCount.value)
-          return getDataList({ current: 1, keep: 0, restore: now })
-        return getDataList({ current: now, keep: dataList.value.length - currentCount.value, restore: now })
+      if (inFlight) return Promise.resolve()
+      if (firstMissing) {
+        loadStatus.value = 'loading'
+        return firstPage(true)
       }
-      return getDataList({ current: 1, keep: null, restore: now })
+      const n = pages.length + 1
+      if (!(totalPage.value > 0 && totalPage.value >= n)) return Promise.resolve()
+      loadStatus.value = 'loading'
+      return fetchPage(n, false, (records) => {
+        if (pages.length === n - 1) pages = [...pages, records]
+      })
+    },
+    async reShow() {
+      // a reload under way brings the fresh first page itself; a load-more ends first
+      while (inFlight) {
+        const { job, reload } = inFlight
+        await job
+        if (reload) return
+      }
+      const n = pages.length
+      if (n <= 1 || firstMissing) return firstPage(firstMissing)
+      return fetchPage(n, false, (records) => {
+        if (pages.length === n) pages = [...pages.slice(0, n - 1), records]
+      })
     },
   }
 }

@@ -82,6 +82,8 @@ function closed(index: number): void {
 }
 
 function sync(): void {
+  // a change queued as a test's document goes away finds none
+  if (typeof document === 'undefined') return
   for (let i = open.length - 1; i >= 0; i--) if (!shown(open[i]!.el)) closed(i)
   // toasts and notices are messages, not pop-ups: they never take focus from the page
   for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.van-notify)'))

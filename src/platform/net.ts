@@ -1,7 +1,7 @@
 // Transport: the one place that talks to the network. Failures with no reply carry an `errMsg`
 // in the platform's form ("request:fail ..."), so the client's message rule can recognise them.
 
-import { APP_CONFIG } from '@/shell/config'
+import { platformSettings } from './settings'
 
 export type Params = Record<string, unknown>
 
@@ -129,7 +129,7 @@ export const browserTransport: Transport = {
     } else {
       body = form
     }
-    const t = withTimeout(o.timeout ?? APP_CONFIG.networkTimeout)
+    const t = withTimeout(o.timeout ?? platformSettings().networkTimeout)
     try {
       const res = await fetch(url, {
         method,
@@ -154,7 +154,7 @@ export const browserTransport: Transport = {
   // the time-out counts from the last byte received, so a large file on a slow but live link
   // completes while a stalled one still fails
   download(o: DownloadOptions): DownloadTask {
-    const t = withTimeout(o.timeout ?? APP_CONFIG.networkTimeout)
+    const t = withTimeout(o.timeout ?? platformSettings().networkTimeout)
     let aborted = false
     const promise = (async () => {
       try {
@@ -201,7 +201,7 @@ export const browserTransport: Transport = {
     const form = new FormData()
     for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, formValue(v))
     form.append(o.name, o.file, o.fileName ?? 'upload')
-    const t = withTimeout(o.timeout ?? APP_CONFIG.networkTimeout)
+    const t = withTimeout(o.timeout ?? platformSettings().networkTimeout)
     try {
       const res = await fetch(o.url, { method: 'POST', headers: o.header, body: form, signal: t.signal })
       const text = await res.text()

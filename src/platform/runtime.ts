@@ -1,6 +1,6 @@
 // App runtime: installed version, orientation, and the update installer.
 
-import { APP_CONFIG } from '@/shell/config'
+import { platformSettings } from './settings'
 
 export type OsName = 'android' | 'ios' | 'browser'
 
@@ -20,8 +20,8 @@ export interface Runtime {
 
 export const browserRuntime: Runtime = {
   os: 'browser',
-  versionName: () => APP_CONFIG.versionName,
-  versionCode: () => APP_CONFIG.versionCode,
+  versionName: () => platformSettings().versionName,
+  versionCode: () => platformSettings().versionCode,
   lockPortrait() {
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     o?.lock?.('portrait').catch(() => undefined)

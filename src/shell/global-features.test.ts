@@ -1,5 +1,15 @@
+/* eslint-disable vue/one-component-per-file -- each case builds its own small component */
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, withDirectives, resolveDirective, nextTick } from 'vue'
+import {
+  defineComponent,
+  h,
+  ref,
+  withDirectives,
+  resolveDirective,
+  nextTick,
+  vShow,
+  type VNodeProps,
+} from 'vue'
 import { mount } from '@vue/test-utils'
 import { installGlobalFeatures, renderType, useAuthData } from './global-features'
 import { setStorage } from './storage'
@@ -74,6 +84,68 @@ describe('the element rules', () => {
   ])('hideIt bound to %j keeps the icon: %s', (code, kept) => {
     const { w } = withRule('hide-it', code)
     expect(shown(w.find('.ruled').element)).toBe(kept)
+  })
+})
+
+describe('a dropped element', () => {
+  // what the pages of the slaughter system put beside the rules on their buttons
+  type Other = 'style' | 'v-show' | 'class'
+  function dropped(rule: 'auth' | 'hide-it', other: Other) {
+    const css = document.createElement('style')
+    css.textContent = '.shown-flex { display: flex }'
+    document.head.appendChild(css)
+    const taps = ref(0)
+    const show = ref(true)
+    const display = ref('flex')
+    const Comp = defineComponent({
+      setup() {
+        return () => {
+          const props: Record<string, unknown> & VNodeProps = {
+            class: ['ruled', other === 'class' ? 'shown-flex' : ''],
+            onClick: () => taps.value++,
+          }
+          if (other === 'style') props.style = { display: display.value }
+          const dirs: Parameters<typeof withDirectives>[1] = [
+            [resolveDirective(rule)!, rule === 'auth' ? 0 : '106'],
+          ]
+          if (other === 'v-show') dirs.unshift([vShow, show.value])
+          return h('div', [withDirectives(h('button', props, [h('span', { class: 'inner' }, '删除')]), dirs)])
+        }
+      },
+    })
+    const w = mount(Comp, {
+      attachTo: document.body,
+      global: { plugins: [{ install: installGlobalFeatures }] },
+    })
+    return { w, taps, show, display, css }
+  }
+
+  const visible = (el: Element) => getComputedStyle(el).display !== 'none'
+
+  it.each([
+    ['auth', 'style'],
+    ['auth', 'v-show'],
+    ['auth', 'class'],
+    ['hide-it', 'style'],
+    ['hide-it', 'v-show'],
+    ['hide-it', 'class'],
+  ] as const)('with %s and a %s that shows it: never shown and takes no taps', async (rule, other) => {
+    const { w, taps, show, display, css } = dropped(rule, other)
+    const el = w.find('.ruled').element as HTMLElement
+    expect(visible(el)).toBe(false)
+    // the other binding changes after creation and asks to show it again
+    show.value = false
+    display.value = 'block'
+    await nextTick()
+    show.value = true
+    await nextTick()
+    expect(visible(el)).toBe(false)
+    el.click()
+    ;(w.find('.inner').element as HTMLElement).click()
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(taps.value).toBe(0)
+    w.unmount()
+    css.remove()
   })
 })
 

@@ -18,25 +18,63 @@ export function renderType(code: unknown): string {
   return entry ? staticUrl(entry.image) : ''
 }
 
-// Applied once, when the element is created: a later change neither drops nor brings it back.
-// The element is hidden for good rather than detached, so Vue's own patching of the list it
-// sits in stays sound.
-function drop(el: HTMLElement) {
+// Decided once, when the element is created: a later change neither drops nor brings it back.
+// A dropped element stays in the DOM (Vue inserts its siblings before it, so detaching it would
+// break the patching of the list it sits in), but nothing can show it or tap it: a stylesheet
+// rule of `!important` beats any inline style, class or `v-show`, every patch puts the inline
+// `display: none !important` back, and its taps and keys stop at the element itself.
+const DROPPED = 'data-dropped'
+const BLOCKED = [
+  'click',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'keydown',
+]
+
+function ensureDroppedRule() {
+  if (typeof document === 'undefined' || document.getElementById('dropped-rule')) return
+  const style = document.createElement('style')
+  style.id = 'dropped-rule'
+  style.textContent = `[${DROPPED}]{display:none!important;visibility:hidden!important;pointer-events:none!important}`
+  document.head.appendChild(style)
+}
+
+function stop(e: Event) {
+  e.preventDefault()
+  e.stopImmediatePropagation()
+}
+
+function hideDropped(el: HTMLElement) {
+  if (!el.hasAttribute(DROPPED)) return
   el.hidden = true
+  el.inert = true
+  el.setAttribute('aria-hidden', 'true')
   el.style.setProperty('display', 'none', 'important')
 }
 
-export const vHideIt: Directive<HTMLElement, unknown> = {
-  created(el, binding) {
-    if (!ANIMAL_TYPE[animalKey(binding.value)]) drop(el)
-  },
+function dropRule(keep: (value: unknown) => boolean): Directive<HTMLElement, unknown> {
+  return {
+    created(el, binding) {
+      if (keep(binding.value)) return
+      ensureDroppedRule()
+      el.setAttribute(DROPPED, '')
+      // registered before Vue adds the element's own listeners, and in the capture phase, so
+      // neither the element's handlers nor its children's ever run
+      for (const type of BLOCKED) el.addEventListener(type, stop, { capture: true })
+      hideDropped(el)
+    },
+    mounted: hideDropped,
+    updated: hideDropped,
+  }
 }
 
-export const vAuth: Directive<HTMLElement, unknown> = {
-  created(el, binding) {
-    if (!flagSet(binding.value)) drop(el)
-  },
-}
+export const vHideIt = dropRule((code) => Boolean(ANIMAL_TYPE[animalKey(code)]))
+
+export const vAuth = dropRule(flagSet)
 
 /**
  * A page's `authData`: the empty entry until the page asks `handleAuth`. Given a path it is filled

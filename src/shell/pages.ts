@@ -1,24 +1,12 @@
 // The page table: every address the app knows, its title and its window options.
 // The service's menu entries carry these addresses (`fmPath`), so they never change.
 
+import type { PageEntry as StackPageEntry } from '@/platform/pages'
+
 export type PackageName = 'main' | 'pages_qua' | 'pages_meet'
 
-export interface PageEntry {
-  path: string
-  title: string
+export interface PageEntry extends StackPageEntry {
   package: PackageName
-  /** the page draws its own top area instead of the platform bar */
-  customNav?: boolean
-  /** the page itself does not scroll */
-  disableScroll?: boolean
-  /** tint of the bar (and page top) where a page has its own */
-  navColor?: string
-  /** back-swipe gesture off: the page is left only by its own controls, the bar's arrow or the back key */
-  noSwipeBack?: boolean
-  /** white status-bar text */
-  lightStatusBar?: boolean
-  /** the back key leaves the app from here */
-  exitOnBack?: boolean
 }
 
 const table: Array<[string, string]> = [

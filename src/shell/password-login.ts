@@ -9,6 +9,7 @@ import { redirectTo } from '@/platform/pages'
 import { flush as flushSecureStore } from '@/platform/secure-store'
 import { getStorage, removeStorage, setStorage } from './storage'
 import type { LoginData } from './menu'
+import { useSending } from '@/common/send-guard'
 
 export type RememberKey = 'form' | 'form-cz'
 
@@ -81,7 +82,7 @@ export function usePasswordLogin<F extends PasswordForm, R extends SignInReply>(
 ): PasswordLogin {
   const pageShow = ref(false)
   const remember = ref(false)
-  let running = false
+  const sending = useSending()
 
   function failed(): void {
     pageShow.value = true
@@ -89,48 +90,47 @@ export function usePasswordLogin<F extends PasswordForm, R extends SignInReply>(
   }
 
   async function submit(): Promise<void> {
-    if (running) return
+    if (sending.busy.value) return
     const form = o.form
     if (!form.username || !form.password) {
       showToast({ title: EMPTY_FIELDS, icon: 'none' })
       return
     }
-    running = true
+    await sending.run(() => signIn(form))
+  }
+
+  async function signIn(form: F): Promise<void> {
+    o.prepare?.(form)
+    const sent = { ...form }
+    let reply: Envelope<R>
     try {
-      o.prepare?.(form)
-      const sent = { ...form }
-      let reply: Envelope<R>
-      try {
-        reply = await o.send(sent)
-      } catch {
-        // the client has shown why
-        failed()
-        return
-      }
-      const data = reply?.data
-      const token = data && typeof data === 'object' ? data.token : undefined
-      if (typeof token !== 'string' || !token) {
-        showToast({ title: NO_TOKEN, icon: 'none' })
-        failed()
-        return
-      }
-      if (remember.value) {
-        setStorage(o.rememberKey, sent)
-      } else {
-        form.password = ''
-        removeStorage(o.rememberKey)
-      }
-      setStorage('data', o.loginData ? o.loginData(data) : data)
-      setStorage(getTokenKey(), token)
-      o.writeMore?.()
-      if (o.clearPasswordOnSuccess) form.password = ''
-      // on disk too before the next page opens: a reload there must still find the sign-in
-      await flushSecureStore()
-      showToast({ title: SIGNED_IN, icon: 'none' })
-      await redirectTo(o.next)
-    } finally {
-      running = false
+      reply = await o.send(sent)
+    } catch {
+      // the client has shown why
+      failed()
+      return
     }
+    const data = reply?.data
+    const token = data && typeof data === 'object' ? data.token : undefined
+    if (typeof token !== 'string' || !token) {
+      showToast({ title: NO_TOKEN, icon: 'none' })
+      failed()
+      return
+    }
+    if (remember.value) {
+      setStorage(o.rememberKey, sent)
+    } else {
+      form.password = ''
+      removeStorage(o.rememberKey)
+    }
+    setStorage('data', o.loginData ? o.loginData(data) : data)
+    setStorage(getTokenKey(), token)
+    o.writeMore?.()
+    if (o.clearPasswordOnSuccess) form.password = ''
+    // on disk too before the next page opens: a reload there must still find the sign-in
+    await flushSecureStore()
+    showToast({ title: SIGNED_IN, icon: 'none' })
+    await redirectTo(o.next)
   }
 
   function start(): void {

@@ -1,16 +1,16 @@
 // Mounting the real app (page stack, store, global features) with a fake transport, for
 // component tests of pages.
 
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { store } from '@/shell/store'
 import { installGlobalFeatures } from '@/shell/global-features'
-import { loaderFor } from '@/shell/page-loaders'
-import { configurePages, reLaunch, settled, stack, top } from '@/platform/pages'
-import Placeholder from '@/platform/pages/Placeholder.vue'
+import { configureAppPlatform } from '@/shell/platform-setup'
+import { reLaunch, stack, top } from '@/platform/pages'
 import { setPlatform, type Platform } from '@/platform'
-import { fakeTransport, type FakeTransport } from './fakes'
+import { signInRoadDone } from '@/common/free-lib/request'
+import { fakeTransport, netActivity, type FakeTransport } from './fakes'
+import { settleStack } from './settle'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -27,12 +27,12 @@ export interface MountedApp {
   text(): string
 }
 
-export async function flushAll(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await settled()
-    await nextTick()
-  }
+/**
+ * Lets navigations, page loads, replies and renders finish: returns once the stack has settled,
+ * every page on it is mounted, and a round of the event loop changed nothing more.
+ */
+export function flushAll(): Promise<void> {
+  return settleStack({ wait: signInRoadDone, state: () => String(netActivity()) })
 }
 
 /** Mounts the app and relaunches it at an address. */
@@ -42,7 +42,7 @@ export async function mountApp(
 ): Promise<MountedApp> {
   const net = parts.net ?? fakeTransport()
   setPlatform({ ...parts, transport: net.transport })
-  configurePages({ loaderFor, placeholder: Placeholder })
+  configureAppPlatform()
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [store, { install: installGlobalFeatures }] },

@@ -61,6 +61,13 @@ export function httpStatus(statusCode: number, data: unknown): RawReply {
   return { statusCode, data, header: {} }
 }
 
+let activity = 0
+
+/** Grows with every request sent and every reply handed back by any fake transport. */
+export function netActivity(): number {
+  return activity
+}
+
 /**
  * A transport answering from per-test routes. A route is matched by method and by the path
  * (the service path, or a whole address); the last route added wins.
@@ -74,6 +81,15 @@ export function fakeTransport() {
     | undefined
 
   async function answer(req: SentRequest): Promise<RawReply> {
+    try {
+      return await route(req)
+    } finally {
+      activity++
+    }
+  }
+
+  async function route(req: SentRequest): Promise<RawReply> {
+    activity++
     sent.push(req)
     const route = [...routes]
       .reverse()

@@ -2,8 +2,11 @@
 
 import { nextTick } from 'vue'
 
+// a closed pop-up plays its leave transition first, on animation frames that a busy machine may
+// run late: from its close on, it counts as gone
 function visible(el: Element): boolean {
-  return (el as HTMLElement).style.display !== 'none'
+  const leaving = [...el.classList].some((c) => c.endsWith('-leave-active') || c.endsWith('-leave-from'))
+  return (el as HTMLElement).style.display !== 'none' && !leaving
 }
 
 /** Text of the toast on screen ('' when none). */

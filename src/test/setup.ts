@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform'
-import { loadFeedbackKit } from '@/platform/feedback'
-import { resetStack } from '@/platform/pages'
+import { hideToast, loadFeedbackKit } from '@/platform/feedback'
+import { resetStack, settled } from '@/platform/pages'
 import * as secure from '@/platform/secure-store'
 import { store, createAppStore } from '@/shell/store'
 import { closeToast, closeDialog, closeNotify } from 'vant'
@@ -25,8 +25,15 @@ beforeEach(() => {
   store.replaceState(createAppStore().state)
 })
 
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers()
   if (typeof document === 'undefined') return
+  // the pages a test leaves open end here, so their timers (a go-back after a save) and their
+  // requests cannot reach into the next test
+  await settled()
+  resetStack()
+  // a message of this test must not come back in the next one after a loading text
+  hideToast()
   // Vant keeps its toast, dialog and notify nodes for reuse, so they are closed, not removed
   closeToast(true)
   closeDialog()

@@ -3,7 +3,7 @@ import { reLaunch } from '@/platform/pages'
 import * as storage from '@/shell/storage'
 import { getStorage, setStorage } from '@/shell/storage'
 import { mountApp, type MountedApp } from '@/test/app'
-import { envelope, fakeTransport, type FakeTransport } from '@/test/fakes'
+import { envelope, fakeTransport, type FakeReply, type FakeTransport } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { codeSent, secondsLeft, tokenConfirmed } from './sms-login'
 
@@ -21,6 +21,7 @@ function net(): FakeTransport {
     .ok('GET', '/api/meet/open/checkCode', 'tok-meet-new')
     .ok('GET', '/api/ticket/open/checkLogin', false)
     .ok('POST', '/api/meet/page', { records: [], pages: 1 })
+    .ok('GET', '/api/ticket/page', { records: [], current: 1, pages: 1 })
 }
 
 const phoneInput = (app: MountedApp) =>
@@ -261,6 +262,60 @@ describe.each([
     expect(getStorage('phone')).toBe('')
     expect(getStorage('phone-meet')).toBe('')
     expect(getStorage('phoneToken')).toBe('')
+  })
+
+  /** a route whose replies wait until the test hands them out */
+  function held(app: MountedApp, method: string, path: string) {
+    const waiting: Array<(r: FakeReply) => void> = []
+    app.net.on(method, path, () => new Promise<FakeReply>((r) => waiting.push(r)))
+    return (reply: FakeReply) => waiting.splice(0).forEach((r) => r(reply))
+  }
+
+  it('five quick taps on the code button send one code; it stays inert through the countdown', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const app = await mountApp(address, { net: net() })
+    const answer = held(app, 'POST', sendPath)
+    await type(app, phoneInput(app), PHONE)
+    for (let i = 0; i < 5; i++) codeButton(app).click()
+    await app.flush()
+    expect(app.net.to(sendPath)).toHaveLength(1)
+    answer(envelope(1))
+    await app.flush()
+    expect(codeButton(app).textContent?.trim()).toBe('60 s')
+    for (let i = 0; i < 5; i++) codeButton(app).click()
+    await app.flush()
+    expect(app.net.to(sendPath)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refused code request', envelope(null, '500', '发送过于频繁')],
+    ['a code not sent', envelope(0)],
+  ])('after %s the code button may be tapped again, once', async (_, reply) => {
+    const app = await mountApp(address, { net: net() })
+    const answer = held(app, 'POST', sendPath)
+    await type(app, phoneInput(app), PHONE)
+    codeButton(app).click()
+    await app.flush()
+    answer(reply)
+    await app.flush()
+    for (let i = 0; i < 3; i++) codeButton(app).click()
+    await app.flush()
+    expect(app.net.to(sendPath)).toHaveLength(2)
+  })
+
+  it('five quick taps on the sign-in button send one sign-in', async () => {
+    const app = await mountApp(address, { net: net() })
+    const answer = held(app, 'GET', checkPath)
+    await type(app, phoneInput(app), PHONE)
+    await type(app, codeInput(app), '123456')
+    const button = [...app.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === '查询')!
+    for (let i = 0; i < 5; i++) button.click()
+    await app.flush()
+    expect(app.net.to(checkPath)).toHaveLength(1)
+    answer(envelope('tok-new'))
+    await app.flush()
+    expect(app.current()).not.toBe(address.slice(1))
+    expect(app.net.to(checkPath)).toHaveLength(1)
   })
 
   it('sends an empty code as it is', async () => {

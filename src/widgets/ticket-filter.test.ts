@@ -107,7 +107,8 @@ describe('ticket filter', () => {
     openSection(f, 1)
     chooseMode(f, 0)
     turnWheel(f, 2021)
-    expect(f.startYearMonth).toBe('2024-04') // year mode: the wheel only waits for "确定"
+    expect(f.draftStart).toBe('2024-04') // year mode: the wheel only waits for "确定"
+    expect(f.startYearMonth).toBe('2024-02')
     confirmFilter(f)
     expect(f).toMatchObject({ year: '2021', startYearMonth: '', endYearMonth: '' })
     expect(dateLabel(f)).toBe('2021年')
@@ -118,14 +119,14 @@ describe('ticket filter', () => {
     f.mode = 1
     expect(chooseEnd(f, 1)).toBe('请选择开始时间')
     expect(f.end).toBe(0)
-    expect(f.endYearMonth).toBe('')
+    expect(f.draftEnd).toBe('')
   })
 
   it('tapping the start again starts afresh from the wheel and drops the end', () => {
     const f = filter()
     range(f, [2024, 1], [2024, 4])
     expect(chooseEnd(f, 0)).toBe('')
-    expect(f).toMatchObject({ end: 0, startYearMonth: '2024-04', endYearMonth: '', endText: '选择结束时间' })
+    expect(f).toMatchObject({ end: 0, draftStart: '2024-04', draftEnd: '', endText: '选择结束时间' })
   })
 
   it('the kind is applied only by "确定" in the kind section', () => {
@@ -142,14 +143,70 @@ describe('ticket filter', () => {
     expect(f.applied).toBe(1)
   })
 
-  it('the date controls write the query before "确定" and a tap outside keeps them', () => {
+  const none = () => undefined
+  it.each([
+    [
+      'a year, then a half-chosen range',
+      none,
+      (f: TicketFilter) => {
+        openSection(f, 1)
+        chooseMode(f, 1)
+      },
+    ],
+    [
+      'a range, then another range',
+      (f: TicketFilter) => {
+        range(f, [2024, 2], [2024, 4])
+        confirmFilter(f)
+      },
+      (f: TicketFilter) => range(f, [2023, 1], [2023, 6]),
+    ],
+    [
+      'a range, then the year mode and another year',
+      (f: TicketFilter) => {
+        range(f, [2024, 2], [2024, 4])
+        confirmFilter(f)
+      },
+      (f: TicketFilter) => {
+        openSection(f, 1)
+        chooseMode(f, 0)
+        turnWheel(f, 2020)
+      },
+    ],
+  ])(
+    'the date controls edit a draft: after %s and a tap outside, the applied query and head stay',
+    (_, apply, edit) => {
+      const f = filter()
+      const query = () => ({
+        year: f.year,
+        start: f.startYearMonth,
+        end: f.endYearMonth,
+        label: dateLabel(f),
+      })
+      apply(f)
+      const applied = query()
+      // what the panel shows now is not yet applied
+      edit(f)
+      expect(query()).toEqual(applied)
+      closeFilter(f)
+      expect(query()).toEqual(applied)
+      // nor by "确定" in the kind section
+      openSection(f, 0)
+      confirmFilter(f)
+      expect(query()).toEqual(applied)
+    },
+  )
+
+  it('after a tap outside, reopening shows the draft, and "确定" applies it', () => {
     const f = filter()
-    openSection(f, 1)
-    chooseMode(f, 1)
+    range(f, [2024, 1], [2024, 3])
     closeFilter(f)
-    openSection(f, 0)
+    expect(dateLabel(f)).toBe('2024年')
+    openSection(f, 1)
+    expect([f.startText, f.endText]).toEqual(['2024年1月', '2024年3月'])
     confirmFilter(f)
-    expect(f).toMatchObject({ year: '2024', startYearMonth: '2024-05', endYearMonth: '' })
+    expect(f).toMatchObject({ year: '', startYearMonth: '2024-01', endYearMonth: '2024-03' })
+    expect(dateLabel(f)).toBe('2024年1月~2024年3月')
   })
 
   it('ignores a kind outside the list', () => {

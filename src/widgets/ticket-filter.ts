@@ -1,6 +1,7 @@
 // The ticket lists' filter: a kind (ticket type) and a date, by year or by a range of months.
-// The date controls write the query's period fields at once; "确定" applies only the section
-// that is showing. The pop-up renders this state; the list page reads the query fields from it.
+// The panel's controls edit a draft; only "确定" applies it, and only the section that is showing,
+// so a tap outside leaves the applied query (the head, the cards, the next load-more) as it was.
+// The pop-up renders this state; the list page reads the applied query fields from it.
 
 export type FilterSection = 0 | 1 // 0 kind, 1 date
 export type DateMode = 0 | 1 // 0 by year, 1 by range of months
@@ -25,9 +26,12 @@ export interface TicketFilter {
   end: RangeEnd
   wheelYear: number
   wheelMonth: number
+  /** the range being edited, "yyyy-MM" or empty, and its display texts */
+  draftStart: string
+  draftEnd: string
   startText: string
   endText: string
-  /** query fields: `year` is empty while a range applies */
+  /** the applied query fields: `year` is empty while a range applies */
   year: string
   startYearMonth: string
   endYearMonth: string
@@ -72,6 +76,8 @@ export function createTicketFilter(o: {
     end: 0,
     wheelYear: y,
     wheelMonth: m,
+    draftStart: '',
+    draftEnd: '',
     startText: monthText(y, m),
     endText: monthText(y, m),
     year: String(y),
@@ -81,9 +87,15 @@ export function createTicketFilter(o: {
   }
 }
 
-/** The date tab's caption. */
+/** "2022-05" as "2022年5月". */
+function yearMonthText(ym: string): string {
+  const [year, month] = ym.split('-')
+  return monthText(Number(year), Number(month))
+}
+
+/** The date tab's caption, from the applied query. */
 export function dateLabel(f: TicketFilter): string {
-  return f.year ? `${f.year}年` : `${f.startText}~${f.endText}`
+  return f.year ? `${f.year}年` : `${yearMonthText(f.startYearMonth)}~${yearMonthText(f.endYearMonth)}`
 }
 
 /** A head tab above the list: shows that section in the pop-up. */
@@ -107,9 +119,9 @@ export function choosePending(f: TicketFilter, kind: number): void {
 }
 
 function startFromWheel(f: TicketFilter) {
-  f.startYearMonth = yearMonth(f.wheelYear, f.wheelMonth)
+  f.draftStart = yearMonth(f.wheelYear, f.wheelMonth)
   f.startText = monthText(f.wheelYear, f.wheelMonth)
-  f.endYearMonth = ''
+  f.draftEnd = ''
   f.endText = END_NOT_CHOSEN
 }
 
@@ -126,12 +138,12 @@ export function chooseEnd(f: TicketFilter, end: RangeEnd): string {
     startFromWheel(f)
     return ''
   }
-  if (!f.startYearMonth) {
+  if (!f.draftStart) {
     f.end = 0
     return MSG_START_FIRST
   }
   f.end = 1
-  f.endYearMonth = yearMonth(f.wheelYear, f.wheelMonth)
+  f.draftEnd = yearMonth(f.wheelYear, f.wheelMonth)
   f.endText = monthText(f.wheelYear, f.wheelMonth)
   return ''
 }
@@ -142,10 +154,10 @@ export function turnWheel(f: TicketFilter, year: number, month: number = f.wheel
   f.wheelMonth = month
   if (f.mode !== 1) return
   if (f.end === 0) {
-    f.startYearMonth = yearMonth(year, month)
+    f.draftStart = yearMonth(year, month)
     f.startText = monthText(year, month)
   } else {
-    f.endYearMonth = yearMonth(year, month)
+    f.draftEnd = yearMonth(year, month)
     f.endText = monthText(year, month)
   }
 }
@@ -169,8 +181,10 @@ export function confirmFilter(f: TicketFilter): ConfirmResult {
     f.endYearMonth = ''
     f.year = String(f.wheelYear)
   } else {
-    const message = rangeError(f.startYearMonth, f.endYearMonth)
+    const message = rangeError(f.draftStart, f.draftEnd)
     if (message) return { ok: false, message }
+    f.startYearMonth = f.draftStart
+    f.endYearMonth = f.draftEnd
     f.year = ''
   }
   f.open = false

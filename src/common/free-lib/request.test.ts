@@ -1,11 +1,21 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { setPlatform } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import * as pages from '@/platform/pages'
 import { fakeTransport, envelope, httpStatus, type FakeTransport } from '@/test/fakes'
 import { getStorage, setStorage } from '@/shell/storage'
 import { baseUrl } from '@/shell/urls'
-import { get, post, getTokenKey, gotoLogin, showMsg, common, INVALID_TOKEN } from './request'
+import {
+  get,
+  post,
+  getTokenKey,
+  gotoLogin,
+  showMsg,
+  common,
+  INVALID_TOKEN,
+  noTokenRoad,
+  signInRoadDone,
+} from './request'
 
 let net: FakeTransport
 let relaunched: string[]
@@ -21,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(feedback, 'hideLoading')
 })
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => signInRoadDone()
 
 function signedIn(type = 'tz', token = 'tok-123') {
   setStorage('systemType', type)
@@ -159,6 +169,117 @@ describe('the invalid-token road', () => {
     expect(getStorage('form-cz')).toBe('')
     expect(getStorage('token-cz')).toBe('')
     expect(relaunched).toEqual(['/pages_qua/pages/czLogin'])
+  })
+})
+
+const SIGN_INS = [
+  ['tz', '/pages/login/index'],
+  ['cz', '/pages_qua/pages/czLogin'],
+  ['meet', '/pages_meet/pages/login'],
+  ['pzzx', '/pages/login/ticketLogin'],
+] as const
+
+describe('two requests of one page on a sign-in road', () => {
+  const held: Array<() => void> = []
+  const release = () => held.splice(0).forEach((f) => f())
+  afterEach(async () => {
+    release()
+    await signInRoadDone()
+  })
+
+  /** relaunches that finish only when the test says so */
+  function heldRelaunch() {
+    vi.spyOn(pages, 'reLaunch').mockImplementation(
+      (url: string) => new Promise<void>((r) => (relaunched.push(url), held.push(r))),
+    )
+    return release
+  }
+
+  it.each(SIGN_INS)('system %s, both refused together: one relaunch, to %s', async (type, page) => {
+    heldRelaunch()
+    signedIn(type)
+    net.on('GET', /^\/count\//, httpStatus(401, { code: '401', data: INVALID_TOKEN }))
+    const a = get('/count/a')
+    const b = get('/count/b')
+    await Promise.allSettled([a, b])
+    await expect(a).rejects.toMatchObject({ data: INVALID_TOKEN })
+    await expect(b).rejects.toMatchObject({ data: INVALID_TOKEN })
+    expect(relaunched).toEqual([page])
+    expect(getStorage('systemType')).toBe('')
+  })
+
+  it.each(SIGN_INS)(
+    'system %s, the second refusal after the relaunch: still one, to %s',
+    async (type, page) => {
+      const finish = heldRelaunch()
+      signedIn(type)
+      let second: () => void = () => undefined
+      net.on('GET', '/count/a', httpStatus(401, { code: '401', data: INVALID_TOKEN }))
+      net.on(
+        'GET',
+        '/count/b',
+        () => new Promise((r) => (second = () => r(httpStatus(401, { code: '401', data: INVALID_TOKEN })))),
+      )
+      const b = get('/count/b')
+      await expect(get('/count/a')).rejects.toBeDefined()
+      finish()
+      await signInRoadDone()
+      second()
+      await expect(b).rejects.toMatchObject({ data: INVALID_TOKEN })
+      expect(relaunched).toEqual([page])
+    },
+  )
+
+  it.each(SIGN_INS)(
+    'system %s, no token for two requests: one toast and one relaunch, to %s',
+    async (type, page) => {
+      const finish = heldRelaunch()
+      setStorage('systemType', type)
+      void get('/count/a')
+      void get('/count/b')
+      finish()
+      expect(net.sent).toHaveLength(0)
+      expect(relaunched).toEqual([page])
+      expect(vi.mocked(feedback.showToast).mock.calls).toEqual([[{ title: '请先登录', icon: 'none' }]])
+    },
+  )
+
+  it('a page of its own on the no-token road, beside a request on it: one toast and one relaunch', async () => {
+    const finish = heldRelaunch()
+    setStorage('systemType', 'tz')
+    void get('/count/a')
+    noTokenRoad()
+    finish()
+    expect(relaunched).toEqual(['/pages/login/index'])
+    expect(vi.mocked(feedback.showToast).mock.calls).toEqual([[{ title: '请先登录', icon: 'none' }]])
+  })
+
+  it('a sign-in road started after the first one has finished runs again', async () => {
+    const finish = heldRelaunch()
+    setStorage('systemType', 'tz')
+    void get('/a')
+    finish()
+    await signInRoadDone()
+    void get('/b')
+    expect(relaunched).toEqual(['/pages/login/index', '/pages/login/index'])
+  })
+})
+
+describe('an invalid-token reply to a call sent without a token', () => {
+  it('shows the message and rejects, and leaves the sign-in state and the page alone', async () => {
+    signedIn('tz')
+    net.on(
+      'GET',
+      '/api/app-version/open/getLatestVersion',
+      httpStatus(401, { code: '401', data: INVALID_TOKEN }),
+    )
+    await expect(get('/api/app-version/open/getLatestVersion', {}, { token: false })).rejects.toMatchObject({
+      data: INVALID_TOKEN,
+    })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: INVALID_TOKEN, icon: 'none' })
+    expect(relaunched).toEqual([])
+    expect(getStorage('systemType')).toBe('tz')
+    expect(getStorage('token-tz')).toBe('tok-123')
   })
 })
 

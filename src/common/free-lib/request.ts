@@ -71,16 +71,43 @@ export function getTokenKey(): string {
   return type ? `token-${String(type)}` : 'token'
 }
 
+// One sign-in road at a time. Two refused replies of one page arrive together; the first clears
+// the sign-in, so the second would read no system type and land on the launcher. So a road reads
+// the system type once, a second road asked while the relaunch runs does nothing, and a reply to a
+// request sent before the latest road began fails without starting another.
+let roadsBegun = 0
+let leaving: Promise<void> | undefined
+
+function signInRoad(clear: (type: unknown) => void): void {
+  if (leaving) return
+  const type = getStorage(SYSTEM_TYPE_KEY)
+  roadsBegun++
+  clear(type)
+  const road = reLaunch(loginPageOf(type))
+    .catch(() => undefined)
+    .finally(() => {
+      if (leaving === road) leaving = undefined
+    })
+  leaving = road
+}
+
+/** Resolves once the sign-in road under way, if any, has opened its page. */
+export function signInRoadDone(): Promise<void> {
+  return leaving ?? Promise.resolve()
+}
+
 /** Drops the sign-in and relaunches the sign-in page of the stored system. */
 export function gotoLogin(): void {
-  removeStorage('data')
-  removeStorage(getTokenKey())
-  void reLaunch(loginPageOf(getStorage(SYSTEM_TYPE_KEY)))
+  signInRoad((type) => {
+    removeStorage('data')
+    removeStorage(type ? `token-${String(type)}` : 'token')
+  })
 }
 
 /** The road of a call that needs a sign-in and has none: "请先登录", then the sign-in page. */
 export function noTokenRoad(): void {
-  showToast({ title: '请先登录', icon: 'none' })
+  // a road already under way has said it once
+  if (!leaving) showToast({ title: '请先登录', icon: 'none' })
   gotoLogin()
 }
 
@@ -110,12 +137,12 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   const url = options.url.includes('http') ? options.url : common.baseUrl + options.url
   const header: Record<string, string> = { ...common.header }
   const method = options.method ?? common.method
+  const sentIn = roadsBegun
 
   if (options.token !== false) {
     const token = getStorage(getTokenKey())
     if (!token) {
-      showToast({ title: '请先登录', icon: 'none' })
-      gotoLogin()
+      noTokenRoad()
       return never<T>()
     }
     // the token goes to our service only, never to another host
@@ -142,10 +169,10 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
         if (reply.statusCode !== 200) {
           const data = bodyData(body)
           showMsg(typeof data === 'string' && data ? data : '服务端失败')
-          if (data === INVALID_TOKEN) {
-            const type = getStorage(SYSTEM_TYPE_KEY)
-            void store.dispatch('logout')
-            void reLaunch(loginPageOf(type))
+          // only a token we sent can be refused; a call without one (the launcher's version
+          // check) would otherwise relaunch the launcher, which checks again, without end
+          if (data === INVALID_TOKEN && header.Authorization !== undefined && sentIn === roadsBegun) {
+            signInRoad(() => void store.dispatch('logout'))
           }
           throw body
         }

@@ -127,6 +127,8 @@ export function customerService(
       s.customers.find((c) => c.fStId === req.params.id),
     )
     .ok('POST', '/api/sys-clients/addOrUpdate', true)
+    // the name suggestions run on real time after typing; on a busy machine they go out mid-test
+    .ok('GET', '/common/open/corpNames', [])
     .ok('GET', '/api/sys-cusaddressinfo/page', (req: SentRequest) => paged(own(s.addresses, req), req))
     .ok('GET', '/api/sys-cusvehicleinfo/page', (req: SentRequest) => paged(own(s.vehicles, req), req))
     .ok('POST', '/api/sys-cusaddressinfo/delete', (req: SentRequest) => {

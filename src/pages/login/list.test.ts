@@ -187,7 +187,7 @@ describe('the ticket-centre list', () => {
     expect(app.net.last(PATH)!.params).toMatchObject({ year: '2019', startYearMonth: '', endYearMonth: '' })
   })
 
-  it("with a year applied, the period toggle then a type apply sends the year with the toggle's start", async () => {
+  it('with a year applied, the period toggle then a type apply sends the year alone: the toggle is a draft', async () => {
     signedIn()
     const app = await open()
     await f.tapHeadTab(app, 1)
@@ -196,8 +196,28 @@ describe('the ticket-centre list', () => {
     await f.confirm(app)
     expect(app.net.last(PATH)!.params).toMatchObject({
       year: '2024',
-      startYearMonth: '2024-05',
+      startYearMonth: '',
       endYearMonth: '',
+    })
+  })
+
+  it('a half-edited range dismissed by a tap outside changes neither the head nor the next load-more', async () => {
+    signedIn()
+    const app = await open()
+    await f.choosePeriod(app, 2024, 4, 5)
+    await f.confirm(app)
+    expect(f.headTexts(app)[1]).toBe('2024年4月~2024年5月')
+    await f.tapHeadTab(app, 1)
+    await f.chooseMode(app, '按时间段选择')
+    await f.tapOutside(app)
+    expect(f.isOpen(app)).toBe(false)
+    expect(f.headTexts(app)[1]).toBe('2024年4月~2024年5月')
+    await reachBottom(app)
+    expect(app.net.last(PATH)!.params).toMatchObject({
+      current: '2',
+      year: '',
+      startYearMonth: '2024-04',
+      endYearMonth: '2024-05',
     })
   })
 

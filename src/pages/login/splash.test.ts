@@ -101,7 +101,7 @@ async function comeBack(app: MountedApp) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, now: NOW })
+  vi.useFakeTimers({ now: NOW })
 })
 afterEach(async () => {
   // let the toast's leave transition end under the fake clock, so no toast outlives its test

@@ -165,7 +165,7 @@ describe('searching a slaughterhouse', () => {
   })
 
   it('shows the placeholder in the open panel for an empty result', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const app = await openChange(record(0))
     await input(app).trigger('focus')
     await input(app).setValue('Corvana')
@@ -180,7 +180,7 @@ describe('searching a slaughterhouse', () => {
   })
 
   it('keeps the candidates when a search is refused', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const app = await openChange(record(0))
     await input(app).trigger('focus')
     await input(app).setValue('Corvana')
@@ -195,7 +195,7 @@ describe('searching a slaughterhouse', () => {
   })
 
   it('lets only the latest search fill the list', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const app = await openChange(record(0))
     let slow: (r: FakeReply) => void = () => undefined
     app.net.on('GET', '/api/sys-clients/searchSlaughter', (req) =>
@@ -216,7 +216,7 @@ describe('searching a slaughterhouse', () => {
 
 describe('applying', () => {
   it('applies with the chosen id and the text as edited after choosing, then goes back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const app = await openChange(record(0))
     await input(app).trigger('focus')
     await input(app).setValue('第三')

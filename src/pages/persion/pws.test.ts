@@ -100,7 +100,7 @@ describe('the password change form', () => {
 
 describe('a successful change', () => {
   it('posts the passwords with the system type and the token, then goes back after 1000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     signIn('tz')
     let answer: (r: FakeReply) => void = () => undefined
     const app = await openPws(() => new Promise<FakeReply>((r) => (answer = r)))
@@ -123,7 +123,7 @@ describe('a successful change', () => {
   })
 
   it('is not posted twice while its request runs or once it has succeeded', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     signIn('tz')
     let answer: (r: FakeReply) => void = () => undefined
     const app = await openPws(() => new Promise<FakeReply>((r) => (answer = r)))

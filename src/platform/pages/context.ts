@@ -2,7 +2,7 @@
 // few signals other pages may reach (the refresh handshake's `reFresh`).
 
 import { ref, type InjectionKey, type Ref, type Component } from 'vue'
-import type { PageEntry } from '@/shell/pages'
+import type { PageEntry } from './table'
 
 export type PageQuery = Record<string, string>
 

@@ -6,7 +6,8 @@ import Placeholder from './Placeholder.vue'
 import { configurePages, navigateTo, resetStack, stack, top } from './stack'
 import { goBack, startHistory } from './history'
 import { onLoad } from './hooks'
-import { flushAll } from '@/test/app'
+import { settleStack as flushAll } from '@/test/settle'
+import type { PageEntry } from './table'
 import { resetPlatform, setPlatform, platform } from '@/platform'
 
 const loads: string[] = []
@@ -24,6 +25,14 @@ const components: Record<string, ReturnType<typeof page>> = {
   'pages/persion/persion': page('persion'),
 }
 
+// a small table of our own: the stack knows only what it is given
+const TABLE: PageEntry[] = [
+  { path: 'pages/login/splash', title: '', package: 'main', customNav: true, exitOnBack: true },
+  { path: 'pages/login/systemIndex', title: '', package: 'main' },
+  { path: 'pages/home/home', title: '管理页面', package: 'main', customNav: true },
+  { path: 'pages/persion/persion', title: '个人中心', package: 'main', customNav: true },
+]
+
 const ENTRY = 'pages/login/splash'
 const KEY = 'page-stack'
 
@@ -37,6 +46,7 @@ async function start() {
   configurePages({
     loaderFor: (path) => (components[path] ? async () => components[path]! : undefined),
     placeholder: Placeholder,
+    pages: TABLE,
   })
   const w = mount(PageStackHost, { attachTo: document.body })
   await startHistory(ENTRY)

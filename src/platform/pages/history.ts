@@ -5,6 +5,7 @@
 import { platform } from '../index'
 import {
   buildAddress,
+  findPage,
   navigateBack,
   onStackChange,
   parseAddress,
@@ -14,7 +15,6 @@ import {
   top,
 } from './stack'
 import { readSavedStack, saveStack } from './restore'
-import { findPage } from '@/shell/pages'
 
 let started = false
 let entryAddress = ''

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -16,8 +17,9 @@ import {
   stack,
   top,
 } from './stack'
+import type { PageEntry } from './table'
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
-import { flushAll } from '@/test/app'
+import { settleStack as flushAll } from '@/test/settle'
 import type { SavedPage } from './restore'
 
 const log: string[] = []
@@ -45,10 +47,26 @@ const pages: Record<string, ReturnType<typeof logPage>> = {
   'pages/patrol/patrol': logPage('patrol'),
 }
 
-async function mountStack() {
+// a small table of our own: the stack knows only what it is given
+const TABLE: PageEntry[] = [
+  { path: 'pages/login/splash', title: '', package: 'main', customNav: true },
+  { path: 'pages/login/systemIndex', title: '', package: 'main', disableScroll: true, navColor: '#e1efff' },
+  { path: 'pages/home/home', title: 'home', package: 'main' },
+  { path: 'pages/patrol/patrol', title: '宰前巡查', package: 'main' },
+  { path: 'pages/clean/index', title: '无害化申报', package: 'main' },
+  { path: 'pkg/pages/login', title: '登录', package: 'pkg' },
+  { path: 'pkg/pages/list', title: '列表', package: 'pkg' },
+]
+
+async function mountStack(
+  loaderFor = (path: string) => (pages[path] ? async () => pages[path]! : undefined),
+) {
   configurePages({
-    loaderFor: (path) => (pages[path] ? async () => pages[path]! : undefined),
+    loaderFor,
     placeholder: Placeholder,
+    pages: TABLE,
+    preload: { 'pkg/pages/login': 'pkg' },
+    window: { barBackground: '#010203', pageBackground: '#040506' },
   })
   const w = mount(PageStackHost, { attachTo: document.body })
   await reLaunch('/pages/login/splash')
@@ -233,11 +251,69 @@ describe('the page stack', () => {
         loaderFor: (path) =>
           path === 'pages/home/home' ? () => Promise.reject(new Error('offline')) : async () => pages[path]!,
         placeholder: Placeholder,
+        pages: TABLE,
       })
       await expect(navigateBack()).rejects.toThrow('offline')
       await flushAll()
       expect(top()?.path).toBe('pages/patrol/patrol')
       expect(visiblePages(w)).toEqual(['pages/patrol/patrol'])
     })
+  })
+})
+
+describe('the configured page table', () => {
+  it('opens the pages of the table it is given, with its window defaults, and no other', async () => {
+    const w = await mountStack()
+    await navigateTo('/pages/home/home')
+    await flushAll()
+    expect(top()?.path).toBe('pages/home/home')
+    const host = w.find('[data-page="pages/home/home"]')
+    expect(host.attributes('style')).toMatch(/background: (#040506|rgb\(4, 5, 6\))/)
+    expect(host.find('.nav-bar').attributes('style')).toMatch(/background: (#010203|rgb\(1, 2, 3\))/)
+    expect(host.find('.nav-bar__title').text()).toBe('home')
+    await expect(navigateTo('/pages/persion/about')).rejects.toMatchObject({
+      errMsg: 'navigate:fail page "pages/persion/about" is not found',
+    })
+  })
+
+  it('loads the package of a page with a preload rule ahead, once', async () => {
+    const asked: string[] = []
+    await mountStack((path) => {
+      asked.push(path)
+      return pages[path] ? async () => pages[path]! : undefined
+    })
+    asked.length = 0
+    await navigateTo('/pkg/pages/login')
+    await navigateBack()
+    await navigateTo('/pkg/pages/login')
+    expect(asked.filter((p) => p === 'pkg/pages/list')).toHaveLength(1)
+    expect(asked).not.toContain('pages/home/home')
+  })
+})
+
+describe('the platform layer', () => {
+  const sources = import.meta.glob(['/src/platform/**/*.ts', '/src/platform/**/*.vue'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }) as Record<string, string>
+  // a glob leaves out the file it sits in
+  sources['/src/platform/pages/stack.test.ts'] = readFileSync('src/platform/pages/stack.test.ts', 'utf8')
+
+  it('knows no app: nothing in it, its tests included, imports the shell, the pages, the widgets, the components or the app harness', () => {
+    expect(Object.keys(sources).length).toBeGreaterThan(10)
+    const reaching = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(/from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]/g)]
+        .map((m) => m[1] ?? m[2]!)
+        .filter(
+          (to) =>
+            /^@\/(shell|pages|pages_qua|pages_meet|widgets|components)\//.test(to) ||
+            // the app's own test harness mounts the whole app
+            to === '@/test/app' ||
+            /^\.\.\/\.\.\//.test(to),
+        )
+        .map((to) => `${file} → ${to}`),
+    )
+    expect(reaching).toEqual([])
   })
 })

@@ -2,8 +2,8 @@
 // Pages stay mounted while they are on the stack; only the top one shows.
 
 import { shallowReactive, markRaw, type Component } from 'vue'
-import { findPage, PAGES, PRELOAD_RULES, type PackageName } from '@/shell/pages'
 import { createContext, fire, type PageContext, type PageQuery } from './context'
+import type { PageEntry, WindowDefaults } from './table'
 import type { SavedPage } from './restore'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
@@ -13,9 +13,16 @@ interface StackConfig {
   loaderFor(path: string): PageLoader | undefined
   /** shown for pages that are registered but not built */
   placeholder: Component
+  /** every page the app knows */
+  pages: readonly PageEntry[]
+  /** a page whose opening loads a package ahead → that package */
+  preload?: Readonly<Record<string, string>>
+  /** bar and page background of pages that set none */
+  window?: WindowDefaults
 }
 
 let config: StackConfig | undefined
+let byPath = new Map<string, PageEntry>()
 
 export const stack = shallowReactive<PageContext[]>([])
 
@@ -24,6 +31,18 @@ const listeners = new Set<() => void>()
 /** Sets where page components come from; called once at start-up. */
 export function configurePages(c: StackConfig): void {
   config = c
+  byPath = new Map(c.pages.map((p) => [p.path, p]))
+}
+
+/** The page table's entry for an address, with or without its leading "/" and query. */
+export function findPage(address: string): PageEntry | undefined {
+  const path = address.replace(/^\/+/, '').split('?')[0]!.split('#')[0]!
+  return byPath.get(path)
+}
+
+/** The window defaults of the configured app. */
+export function windowDefaults(): WindowDefaults {
+  return config?.window ?? { barBackground: '', pageBackground: '' }
 }
 
 /** Runs a callback after every change of the stack. */
@@ -72,13 +91,13 @@ export function buildAddress(path: string, query: Record<string, unknown> = {}):
   return '/' + path.replace(/^\/+/, '') + (text ? '?' + text : '')
 }
 
-const loadedPackages = new Set<PackageName>()
+const loadedPackages = new Set<string>()
 
 function preload(path: string) {
-  const pkg = PRELOAD_RULES[path]
+  const pkg = config?.preload?.[path]
   if (!pkg || loadedPackages.has(pkg) || !config) return
   loadedPackages.add(pkg)
-  for (const p of PAGES) {
+  for (const p of config.pages) {
     if (p.package === pkg)
       config
         .loaderFor(p.path)?.()
