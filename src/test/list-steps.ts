@@ -6,6 +6,7 @@ import { fire } from '@/platform/pages/context'
 import { top } from '@/platform/pages'
 import { setStorage } from '@/shell/storage'
 import type { MountedApp } from './app'
+import { toastText } from './feedback'
 
 export interface Rights {
   fpInsert?: boolean
@@ -136,4 +137,9 @@ export async function received(app: MountedApp, path: string, count = 1) {
 export async function opened(app: MountedApp, path: string): Promise<void> {
   await vi.waitFor(() => expect(app.current()).toBe(path))
   await app.flush()
+}
+
+/** Waits until the toast on screen reads the text. */
+export async function toastShows(text: string): Promise<void> {
+  await vi.waitFor(async () => expect(await toastText()).toBe(text))
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/pages'
 import { mountApp, stackPaths } from '@/test/app'
 import {
@@ -9,7 +9,7 @@ import {
   type FakeTransport,
   type SentRequest,
 } from '@/test/fakes'
-import { dialog, pressDialog, toastText } from '@/test/feedback'
+import { dialog, pressDialog } from '@/test/feedback'
 import {
   boxOf,
   button,
@@ -22,6 +22,7 @@ import {
   searchBar,
   sectionsOf,
   signedIn,
+  toastShows,
   tap,
   type,
   type Rights,
@@ -258,7 +259,7 @@ describe('the dispatch list', () => {
     await pressDialog('确定')
     expect((await received(app, '/api/run-factory/del')).params).toEqual({ fstId: 'EX1' })
     await received(app, PAGE, 2)
-    expect(await toastText()).toBe('删除成功')
+    await toastShows('删除成功')
   })
 })
 
@@ -284,7 +285,7 @@ describe('a new registration', () => {
       const net = service().on('GET', INFO, httpStatus(200, { data: { jyzlb: kind, jyzh: 'X' }, msg: '' }))
       const app = await open(net, undefined, [`${kind}0001`])
       await tap(app, '扫码登记')
-      await vi.waitFor(async () => expect(await toastText()).toBe('不支持的二维码'))
+      await toastShows('不支持的二维码')
       expect(app.net.to(JYZ)).toHaveLength(0)
     },
   )
@@ -296,7 +297,7 @@ describe('a new registration', () => {
     expect(document.body.querySelector('.van-radio[aria-checked="true"]')!.textContent).toBe('产品A')
     await tap(app, '确定')
     expect((await received(app, JYZ)).params).toEqual({ eFrom: '1', quaNumber: '', functionType: '2' })
-    expect(await toastText()).toBe('检疫证号不能为空')
+    await toastShows('检疫证号不能为空')
     expect(boxOf('请输入检疫证号')).not.toBeNull()
 
     net.ok('GET', JYZ, found)
@@ -368,7 +369,7 @@ describe('the registration detail and the meat-certificate chooser', () => {
     async (caption) => {
       const app = await openChooser()
       await tap(app, caption)
-      expect(await toastText()).toBe('请选择数据')
+      await toastShows('请选择数据')
       expect(app.net.to(SAVE)).toHaveLength(0)
     },
   )
@@ -390,7 +391,7 @@ describe('the registration detail and the meat-certificate chooser', () => {
     })
     await opened(app, 'pages/exFactory/exFactory')
     expect(stackPaths()).toEqual(['pages/exFactory/exFactory'])
-    expect(await toastText()).toBe('保存成功')
+    await toastShows('保存成功')
     expect((await received(app, PAGE, 2)).params.current).toBe('1')
   })
 
@@ -422,7 +423,7 @@ describe('the registration detail and the meat-certificate chooser', () => {
     await tap(app, '提交登记')
     expect((await received(app, SAVE)).params.fStId).toBeUndefined()
     expect((await received(app, SUBMIT)).params).toEqual({ id: 'EX900' })
-    expect(await toastText()).toBe('提交失败')
+    await toastShows('提交失败')
     expect(app.current()).toBe('pages/exFactory/exFactoryCheckInfo')
 
     net.ok('POST', SUBMIT, null)
@@ -430,7 +431,7 @@ describe('the registration detail and the meat-certificate chooser', () => {
     expect((await received(app, SAVE, 2)).params).toMatchObject({ fStId: 'EX900', id: '11' })
     expect((await received(app, SUBMIT, 2)).params).toEqual({ id: 'EX900' })
     await opened(app, 'pages/exFactory/exFactory')
-    expect(await toastText()).toBe('提交成功')
+    await toastShows('提交成功')
   })
 
   it('a refused save keeps the ticks and the page; a double tap saves once', async () => {
@@ -442,7 +443,7 @@ describe('the registration detail and the meat-certificate chooser', () => {
     await received(app, SAVE)
     await app.flush()
     expect(app.net.to(SAVE)).toHaveLength(1)
-    expect(await toastText()).toBe('肉品检验合格证不存在')
+    await toastShows('肉品检验合格证不存在')
     expect(app.current()).toBe('pages/exFactory/exFactoryCheckInfo')
     expect(ticks(app)[0]!.getAttribute('aria-checked')).toBe('true')
   })

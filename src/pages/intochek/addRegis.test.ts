@@ -2,8 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/pages'
 import { mountApp, stackPaths } from '@/test/app'
 import { envelope, fakeTransport, type FakeTransport } from '@/test/fakes'
-import { toastText } from '@/test/feedback'
-import { button, opened, received, sectionsOf, signedIn, tap, type } from '@/test/list-steps'
+import { button, opened, received, sectionsOf, signedIn, tap, toastShows, type } from '@/test/list-steps'
 import { objQuery } from '@/components/handover'
 import type { EntryRecord } from './api'
 
@@ -115,7 +114,7 @@ describe('the inspection form', () => {
     await tap(app, '确认添加')
     await opened(app, 'pages/intochek/intoRegis')
     expect((await received(app, PAGE, 2)).params.current).toBe('1')
-    expect(await toastText()).toBe('添加成功')
+    await toastShows('添加成功')
     expect(stackPaths()).toEqual(['pages/intochek/intoRegis'])
   })
 
@@ -151,7 +150,7 @@ describe('the inspection form', () => {
     await received(app, SAVE)
     await app.flush()
     expect(app.net.to(SAVE)).toHaveLength(1)
-    expect(await toastText()).toBe('请选择查验人员')
+    await toastShows('请选择查验人员')
     expect(app.current()).toBe('pages/intochek/addRegis')
     expect(app.page().querySelector('textarea')!.value).toBe('T1')
 

@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/app'
 import { envelope, fakeTransport } from '@/test/fakes'
-import { toastText } from '@/test/feedback'
-import { received, sectionsOf, signedIn } from '@/test/list-steps'
+import { received, sectionsOf, signedIn, toastShows } from '@/test/list-steps'
 import type { EntryRecord } from './api'
 
 // the first mount would pay for compiling the app and its pages: done once, ahead of the tests
@@ -117,7 +116,7 @@ describe('the detail of an entry record', () => {
     const net = fakeTransport().on('GET', DETAIL, envelope(null, '500', '未查询到该记录'))
     const app = await mountApp('/pages/intochek/chekDetail?obj=X', { net })
     await received(app, DETAIL)
-    expect(await toastText()).toBe('未查询到该记录')
+    await toastShows('未查询到该记录')
     expect(app.page().querySelector('.detail-sections')).toBeNull()
   })
 })

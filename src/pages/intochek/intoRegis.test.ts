@@ -8,7 +8,6 @@ import {
   type FakeTransport,
   type SentRequest,
 } from '@/test/fakes'
-import { toastText } from '@/test/feedback'
 import {
   boxOf,
   button,
@@ -20,6 +19,7 @@ import {
   searchBar,
   searchRows,
   signedIn,
+  toastShows,
   tap,
   type,
   type Rights,
@@ -157,7 +157,7 @@ describe('the entry inspection list', () => {
     await tap(app, button('拒收', cards(app)[0]!))
     expect(document.body.textContent).toContain('不通过')
     await tap(app, '确定')
-    expect(await toastText()).toBe('请输入拒收原因')
+    await toastShows('请输入拒收原因')
     expect(app.net.to('/api/run-entrance/rejection')).toHaveLength(0)
     expect(boxOf('请输入拒收原因')).not.toBeNull()
 
@@ -167,7 +167,7 @@ describe('the entry inspection list', () => {
     expect(sent.method).toBe('POST')
     expect(sent.params).toEqual({ fstId: 'EN1', check: 'false', reasons: '证物不符' })
     await received(app, PAGE, 2)
-    expect(await toastText()).toBe('拒收成功')
+    await toastShows('拒收成功')
     expect(boxOf('请输入拒收原因')).toBeNull()
 
     // the pass flag on: the earlier reason still goes along, and the toast is the same
@@ -183,7 +183,7 @@ describe('the entry inspection list', () => {
       reasons: '证物不符',
     })
     await received(app, PAGE, 3)
-    expect(await toastText()).toBe('拒收成功')
+    await toastShows('拒收成功')
   })
 
   it('a refused rejection leaves the list as it was', async () => {
@@ -194,7 +194,7 @@ describe('the entry inspection list', () => {
     await type(app, boxOf('请输入拒收原因'), 'x')
     await tap(app, '确定')
     await received(app, '/api/run-entrance/rejection')
-    expect(await toastText()).toBe('已编号的批次不能拒收')
+    await toastShows('已编号的批次不能拒收')
     expect(app.net.to(PAGE)).toHaveLength(1)
     expect(cards(app)).toHaveLength(1)
   })
@@ -238,7 +238,7 @@ describe('the certificate lookup of the entry list', () => {
     await tap(app, '手动输入')
     await tap(app, '确定')
     expect((await received(app, JYZ)).params.eNo).toBe('')
-    expect(await toastText()).toBe('检疫证号不能为空')
+    await toastShows('检疫证号不能为空')
     expect(app.current()).toBe('pages/intochek/intoRegis')
 
     await tap(app, app.page().querySelector<HTMLElement>('.into-regis__add')!)

@@ -15,6 +15,7 @@ import {
   searchBar,
   searchRows,
   signedIn,
+  toastShows,
   tap,
   type,
   type Rights,
@@ -246,7 +247,7 @@ describe('the number dialog', () => {
       eDZQ: 'RC_01',
     })
     expect((await received(app, NONE, 2)).params.current).toBe('1')
-    expect(await toastText()).toBe('添加成功')
+    await toastShows('添加成功')
   })
 
   it('a double tap on "确定" asks once and adds once', async () => {
@@ -268,7 +269,7 @@ describe('the number dialog', () => {
     await tap(app, '确定')
     await pressDialog('确认')
     await received(app, CHECK)
-    expect(await toastText()).toBe('该入场编号今日已使用，请重新输入')
+    await toastShows('该入场编号今日已使用，请重新输入')
     expect(app.net.to(ADD)).toHaveLength(0)
     expect(app.net.to(NONE)).toHaveLength(1)
     expect(cardOf(cards(app)[0]!).aside).toBe('')
@@ -281,7 +282,7 @@ describe('the number dialog', () => {
     await tap(app, '确定')
     await pressDialog('确认')
     await received(app, ADD)
-    expect(await toastText()).toBe('该批次已有入场编号，不能修改')
+    await toastShows('该批次已有入场编号，不能修改')
     expect(app.net.to(NONE)).toHaveLength(1)
   })
 })
