@@ -313,7 +313,9 @@ test('work records and certificates with the longest texts, opened by their addr
   await open('/pages_qua/pages/jyz/jyzDwB?FStId=JB0001')
 })
 
-test('pre-slaughter patrol with the longest texts: both tabs, both details and the ticket', async ({ page }) => {
+test('pre-slaughter patrol with the longest texts: both tabs, both details and the ticket', async ({
+  page,
+}) => {
   await longTexts(page)
   await signIn(page, 'tz', 'tzadmin', 'tz123456')
   await topPage(page, 'pages/home/home').getByText('宰前巡查', { exact: false }).first().click()
@@ -359,3 +361,40 @@ test('synchronous quarantine with the longest texts: the list, the push page and
   await expect(topPage(page, OVER)).toContainText('超长')
   await expectFits(page, OVER)
 })
+
+const ENTRY_AREAS: Array<[string, string, string]> = [
+  ['入场查验', 'pages/intochek/intoRegis', 'pages/intochek/chekDetail'],
+  ['入场编号', 'pages/intonum/index', 'pages/intonum/detail'],
+  ['登记出厂', 'pages/exFactory/exFactory', 'pages/exFactory/exFactoryDetail'],
+]
+
+for (const [caption, path, detail] of ENTRY_AREAS) {
+  test(`${caption} with the longest texts: the list, its detail and its form`, async ({ page }) => {
+    await longTexts(page)
+    await signIn(page, 'tz', 'tzadmin', 'tz123456')
+    await topPage(page, 'pages/home/home').locator('.menu-entry', { hasText: caption }).click()
+    const card = topPage(page, path).locator('.record-card').first()
+    await expect(card).toContainText('超长')
+    await expectFits(page, path)
+    if (path === 'pages/exFactory/exFactory') await card.getByRole('button', { name: '修改' }).click()
+    else await card.locator('.animal-card-head').click()
+    await expect(topPage(page, detail).locator('.detail-sections').first()).toContainText('超长')
+    await expectFits(page, detail)
+    if (path === 'pages/exFactory/exFactory') {
+      await topPage(page, detail).getByRole('button', { name: '选择肉品检验合格证' }).click()
+      const CHOOSER = 'pages/exFactory/exFactoryCheckInfo'
+      await expect(topPage(page, CHOOSER).locator('.record-card').first()).toContainText('超长')
+      await expectFits(page, CHOOSER)
+    }
+    if (path === 'pages/intochek/intoRegis') {
+      await page.goBack()
+      await topPage(page, path).locator('.into-regis__add').click()
+      await page.locator('.van-action-sheet__item', { hasText: '手动输入' }).click()
+      await page.locator('.van-popup:visible').getByPlaceholder('请输入检疫证号').fill('5100000001')
+      await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+      const FORM = 'pages/intochek/addRegis'
+      await expect(topPage(page, FORM).locator('.add-regis__inspector')).toContainText('超长')
+      await expectFits(page, FORM)
+    }
+  })
+}

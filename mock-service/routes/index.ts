@@ -8,6 +8,9 @@ import { registerTicket } from './ticket'
 import { registerSms } from './sms'
 import { registerMeet } from './meet'
 import { registerCertinfo } from './certinfo'
+import { registerIntochek } from './intochek'
+import { registerIntonum } from './intonum'
+import { registerExfactory } from './exfactory'
 import { registerPatrol } from './patrol'
 import { registerQuarantine } from './quarantine'
 import { registerQuaDeclare } from './qua-declare'
@@ -26,6 +29,9 @@ export function registerAll(router: Router): void {
   registerSms(router)
   registerMeet(router)
   registerCertinfo(router)
+  registerIntochek(router)
+  registerIntonum(router)
+  registerExfactory(router)
   registerPatrol(router)
   registerQuarantine(router)
   registerQuaDeclare(router)
