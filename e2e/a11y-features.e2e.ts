@@ -74,3 +74,103 @@ test('quarantine declarations: the farm’s own form', async ({ page }) => {
   const found = await walk(page, [{ address: '/pages_qua/pages/dwsb/shenbaoZz', ready: '.sb-species' }])
   expect(found).toEqual({})
 })
+
+test('quarantine work records and certificates', async ({ page }) => {
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  const found = await walk(page, [
+    { address: '/pages_qua/pages/jyd/list', ready: '.qua-card' },
+    { address: '/pages_qua/pages/jyd/jyd?FStId=JYD0003', ready: '.action-bar' },
+    { address: '/pages_qua/pages/dwsb/jydBySb?sbFStId=SB0002', ready: '.qua-foot' },
+    { address: '/pages_qua/pages/jyz/listDwA', ready: '.cert-ticket' },
+    { address: '/pages_qua/pages/jyz/jyzDwA?FStId=JA0001', ready: '.vets__tag' },
+    { address: '/pages_qua/pages/jyz/listDwB', ready: '.qua-card' },
+    { address: '/pages_qua/pages/jyz/jyzDwB?FStId=JB0002', ready: '.action-bar' },
+  ])
+  // the vets editor's dialog
+  await topPage(page, 'pages_qua/pages/jyz/jyzDwB').locator('.cert-number').waitFor()
+  await page.goto('./#/pages_qua/pages/jyz/jyzDwA?FStId=JA0001')
+  await topPage(page, 'pages_qua/pages/jyz/jyzDwA').locator('.vets__add').click()
+  await expect(page.locator('.vets-dialog')).toBeVisible()
+  const dialog = await a11yProblems(page)
+  if (dialog.length > 0) found['vets dialog'] = dialog
+  expect(found).toEqual({})
+})
+
+async function check(page: Page, found: Record<string, A11yProblem[]>, screen: string) {
+  const problems = await a11yProblems(page)
+  if (problems.length > 0) found[screen] = problems
+}
+
+test('the patrol and quarantine pages, their search pop-up and confirmations', async ({ page }) => {
+  const found: Record<string, A11yProblem[]> = {}
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const home = topPage(page, 'pages/home/home')
+  await home.getByText('宰前巡查').click()
+  const patrol = topPage(page, 'pages/patrol/patrol')
+  await expect(patrol.locator('.record-card').first()).toBeVisible()
+  await check(page, found, 'patrol list')
+  await patrol.locator('.search-bar').click()
+  await expect(page.locator('.search-pop input')).toBeVisible()
+  await check(page, found, 'search pop-up')
+  await page.locator('.search-pop').getByRole('button', { name: '关闭' }).click()
+  await patrol.locator('.record-card').first().getByRole('button', { name: '准宰' }).click()
+  await expect(page.locator('.van-dialog')).toBeVisible()
+  await check(page, found, 'permit confirmation')
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await patrol.locator('.record-card').first().click()
+  await expect(topPage(page, 'pages/patrol/waitPatrolDetail').locator('.detail-rows').first()).toBeVisible()
+  await check(page, found, 'waiting detail')
+  await page.goBack()
+  await patrol.getByRole('tab', { name: '已准宰' }).click()
+  await patrol.locator('.record-card').first().click()
+  const over = topPage(page, 'pages/patrol/overPatrolDetail')
+  await expect(over.locator('.detail-rows').first()).toBeVisible()
+  await check(page, found, 'permitted detail')
+  await over.locator('.detail-rows__link').click()
+  await expect(topPage(page, 'pages/patrol/patrolDetail').locator('.permit-ticket__card')).toBeVisible()
+  await check(page, found, 'permit ticket')
+  await page.evaluate(() => (location.hash = '#/pages/patrol/patrolSearch'))
+  await expect(topPage(page, 'pages/patrol/patrolSearch').locator('input')).toBeVisible()
+  await check(page, found, 'full-page search')
+
+  await page.evaluate(() => (location.hash = '#/pages/home/home'))
+  await home.getByText('同步检疫').click()
+  const list = topPage(page, 'pages/quarantine/quarantine')
+  await expect(list.locator('.record-card').first()).toBeVisible()
+  await expect(page.locator('.van-notify')).toBeHidden()
+  await check(page, found, 'quarantine list')
+  await list.getByRole('button', { name: '推送出证' }).click()
+  const push = topPage(page, 'pages/quarantine/pushquarantine')
+  await expect(push.locator('.record-card').first()).toBeVisible()
+  await check(page, found, 'push page')
+  await push.locator('.van-checkbox').first().click()
+  await push.getByRole('button', { name: '单条推送' }).click()
+  await expect(page.locator('.van-dialog')).toBeVisible()
+  await check(page, found, 'push confirmation')
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await page.goBack()
+  await list.getByRole('tab', { name: '已出证' }).click()
+  await list.locator('.record-card').first().click()
+  await expect(
+    topPage(page, 'pages/quarantine/overQuaranDetail').locator('.detail-rows').first(),
+  ).toBeVisible()
+  await check(page, found, 'finished detail')
+  const record = encodeURIComponent(
+    JSON.stringify({
+      fStId: 1,
+      animalTypeName: '猪',
+      fInspector: '通过',
+      fupload: 0,
+      fHeadFoot1: '正常',
+      fCheckIllness: 1,
+    }),
+  )
+  await page.evaluate((obj) => (location.hash = `#/pages/quarantine/quarantineDetail?obj=${obj}`), record)
+  const detail = topPage(page, 'pages/quarantine/quarantineDetail')
+  await expect(detail.locator('.detail-rows').first()).toBeVisible()
+  await check(page, found, 'quarantine detail')
+  await detail.getByRole('button', { name: '异常登记' }).click()
+  await expect(topPage(page, 'pages/quarantine/errorRegis').locator('.van-switch').first()).toBeVisible()
+  await check(page, found, 'abnormality registration')
+  expect(found).toEqual({})
+})

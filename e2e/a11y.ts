@@ -17,6 +17,7 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#ff8800': 'training note "测试未通过，请及时补考"',
   '#ff0000': 'training note "测试未通过"',
   '#ff8000': 'certificate preview error text',
+  '#0da50d': 'quarantine result "合格" of a work record (list card and form)',
   '#808080': 'declarant prompt "请选择申报单位或个人" of the declaration forms',
   '#6b99ed': 'destination labels of the declaration forms once a destination is set',
   '#007aff': 'declaration list: "省内" and the accepted tag',

@@ -294,3 +294,107 @@ test('emergency slaughter with the longest texts: list, detail, batch chooser an
   ).toContainText('超长')
   await expectFits(page, FORM)
 })
+
+test('work records and certificates with the longest texts, opened by their addresses', async ({ page }) => {
+  await longTexts(page)
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  const open = async (address: string) => {
+    await page.evaluate((a) => (location.hash = `#${a}`), address)
+    const path = address.replace(/^\//, '').split('?')[0]!
+    await expect(topPage(page, path)).toContainText('超长')
+    await expectFits(page, path)
+  }
+  await open('/pages_qua/pages/jyd/list')
+  await open('/pages_qua/pages/jyd/jyd?FStId=JYD0001')
+  await open('/pages_qua/pages/jyd/jyd?FStId=JYD0002')
+  await open('/pages_qua/pages/jyz/listDwA')
+  await open('/pages_qua/pages/jyz/jyzDwA?FStId=JA0002')
+  await open('/pages_qua/pages/jyz/listDwB')
+  await open('/pages_qua/pages/jyz/jyzDwB?FStId=JB0001')
+})
+
+test('pre-slaughter patrol with the longest texts: both tabs, both details and the ticket', async ({
+  page,
+}) => {
+  await longTexts(page)
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').getByText('宰前巡查', { exact: false }).first().click()
+  const LIST = 'pages/patrol/patrol'
+  const cards = topPage(page, LIST).locator('.record-card')
+  await expect(cards.first()).toContainText('超长')
+  await expectFits(page, LIST)
+  await cards.first().click()
+  const WAIT = 'pages/patrol/waitPatrolDetail'
+  await expect(topPage(page, WAIT)).toContainText('超长')
+  await expectFits(page, WAIT)
+  await page.goBack()
+  await topPage(page, LIST).getByRole('tab', { name: '已准宰' }).click()
+  await expect(cards.first()).toContainText('超长')
+  await expectFits(page, LIST)
+  await cards.first().click()
+  const OVER = 'pages/patrol/overPatrolDetail'
+  await expectFits(page, OVER)
+  await topPage(page, OVER).locator('.detail-rows__link').click()
+  const TICKET = 'pages/patrol/patrolDetail'
+  await expect(topPage(page, TICKET)).toContainText('超长')
+  await expectFits(page, TICKET)
+})
+
+test('synchronous quarantine with the longest texts: the list, the push page and the finished detail', async ({
+  page,
+}) => {
+  await longTexts(page)
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').getByText('同步检疫', { exact: false }).first().click()
+  const LIST = 'pages/quarantine/quarantine'
+  const cards = topPage(page, LIST).locator('.record-card')
+  await expect(cards.first()).toContainText('超长')
+  await expectFits(page, LIST)
+  await topPage(page, LIST).getByRole('button', { name: '推送出证' }).click()
+  const PUSH = 'pages/quarantine/pushquarantine'
+  await expect(topPage(page, PUSH).locator('.record-card').first()).toContainText('超长')
+  await expectFits(page, PUSH)
+  await page.goBack()
+  await topPage(page, LIST).getByRole('tab', { name: '已出证' }).click()
+  await cards.first().click()
+  const OVER = 'pages/quarantine/overQuaranDetail'
+  await expect(topPage(page, OVER)).toContainText('超长')
+  await expectFits(page, OVER)
+})
+
+const ENTRY_AREAS: Array<[string, string, string]> = [
+  ['入场查验', 'pages/intochek/intoRegis', 'pages/intochek/chekDetail'],
+  ['入场编号', 'pages/intonum/index', 'pages/intonum/detail'],
+  ['登记出厂', 'pages/exFactory/exFactory', 'pages/exFactory/exFactoryDetail'],
+]
+
+for (const [caption, path, detail] of ENTRY_AREAS) {
+  test(`${caption} with the longest texts: the list, its detail and its form`, async ({ page }) => {
+    await longTexts(page)
+    await signIn(page, 'tz', 'tzadmin', 'tz123456')
+    await topPage(page, 'pages/home/home').locator('.menu-entry', { hasText: caption }).click()
+    const card = topPage(page, path).locator('.record-card').first()
+    await expect(card).toContainText('超长')
+    await expectFits(page, path)
+    if (path === 'pages/exFactory/exFactory') await card.getByRole('button', { name: '修改' }).click()
+    else await card.locator('.animal-card-head').click()
+    await expect(topPage(page, detail).locator('.detail-sections').first()).toContainText('超长')
+    await expectFits(page, detail)
+    if (path === 'pages/exFactory/exFactory') {
+      await topPage(page, detail).getByRole('button', { name: '选择肉品检验合格证' }).click()
+      const CHOOSER = 'pages/exFactory/exFactoryCheckInfo'
+      await expect(topPage(page, CHOOSER).locator('.record-card').first()).toContainText('超长')
+      await expectFits(page, CHOOSER)
+    }
+    if (path === 'pages/intochek/intoRegis') {
+      await page.goBack()
+      await topPage(page, path).locator('.into-regis__add').click()
+      await page.locator('.van-action-sheet__item', { hasText: '手动输入' }).click()
+      await page.locator('.van-popup:visible').getByPlaceholder('请输入检疫证号').fill('5100000001')
+      await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+      const FORM = 'pages/intochek/addRegis'
+      await expect(topPage(page, FORM).locator('.add-regis__inspector')).toContainText('超长')
+      await expectFits(page, FORM)
+    }
+  })
+}

@@ -9,6 +9,8 @@ import { SEED_USERS } from './seed/users'
 import { SMS_TEST_CODE, SMS_UNSENT_PHONE } from './routes/sms'
 import { MEET_PHONE, MEET_PHONE_SHORT } from './seed/meet'
 import { MSG_ONLY_CODE, seedJyzInfo } from './seed/certinfo'
+import { LINKS, seedCertificates, seedEntries } from './seed/intochek'
+import { seedProductCerts } from './seed/exfactory'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const read = (file: string) => readFileSync(join(ROOT, file), 'utf8')
@@ -48,5 +50,25 @@ describe("the README's try-it data", () => {
       if (/^[A-Z]+0001$/.test(code)) kinds.set(String(info.jyzlb), code)
     expect(kinds.size).toBeGreaterThan(0)
     for (const code of [...kinds.values(), MSG_ONLY_CODE]) expect(readme).toContain(`\`${code}\``)
+  })
+
+  it('gives entry, entry-number and dispatch data the stand-in knows', () => {
+    const link = 'https://qr.example.test/jyz?c=JDA0001'
+    expect(readme).toContain(`\`${link}\``)
+    expect(LINKS[link]?.functionType).toBe('1')
+    for (const eNo of ['5100000001', '5100000008']) {
+      expect(readme).toContain(`\`${eNo}\``)
+      expect(seedCertificates()[eNo]).toBeDefined()
+    }
+    expect(readme).toContain('`RC005`')
+    expect(seedEntries().some((r) => r.eDZQ === 'RC005')).toBe(true)
+    const certs = seedProductCerts()
+    for (const [number, kind] of [
+      ['CPA0001', 'A'],
+      ['CPB0001', 'B'],
+    ] as const) {
+      expect(readme).toContain(`\`${number}\``)
+      expect(certs[number]?.kind).toBe(kind)
+    }
   })
 })

@@ -12,7 +12,6 @@ import { fail, notFound, ok, page, raw, requireUser, table, type Ctx, type Route
 import {
   DEAL_POINTS,
   DEAL_STYLES,
-  ENTRY_RECORDS,
   HANDLERS,
   VIRUSES,
   seedDeclarations,
@@ -134,12 +133,6 @@ export function registerClean(router: Router): void {
   router.get('/slaughter/api/qua-quarantinedeclarationcp/page-slaughternumber', (ctx) => {
     requireUser(ctx)
     return batches(table(ctx.state, 'clean:slaughter-batches', seedSlaughterBatches), ctx)
-  })
-
-  router.get('/slaughter/api/run-entrance/details', (ctx) => {
-    requireUser(ctx)
-    const entry = ENTRY_RECORDS[ctx.query.eNo ?? '']
-    return entry ? ok(entry) : fail('无数据')
   })
 
   router.get('/slaughter/api/dictionary/open/dealPoint', () => ok(DEAL_POINTS))

@@ -88,6 +88,12 @@ const TZ_ENTERPRISE_MENU: MenuGroup[] = [
     ],
   },
   {
+    // sees and opens the quarantine records, but neither pushes nor registers
+    fmName: '检疫出厂',
+    fmOrder: 2,
+    children: [entry('同步检疫', '/pages/quarantine/quarantine', 'menu_quarantine.png', rights(0, 0, 0, 0))],
+  },
+  {
     fmName: '无害化处理',
     fmOrder: 3,
     children: [

@@ -1,32 +1,48 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PageResult } from '@/common/free-lib/request'
-import { usePagedList, type PageQuery, type PagedListOptions } from './paged-list'
+import { usePagedList, type FetchMode, type PageQuery, type PagedListOptions } from './paged-list'
 
 interface Pending {
   page: PageQuery
+  mode: FetchMode
   resolve(r: PageResult<string>): void
   reject(e: unknown): void
+  /** settles once the list has taken the answer in */
+  done?: Promise<void>
 }
 
 // a list whose every fetch waits until the test answers it
 function harness(size?: number, extra: Partial<PagedListOptions<string>> = {}) {
   const asked: Pending[] = []
   const onReplace = vi.fn()
-  const pl = usePagedList<string>({
-    ...extra,
+  const list = usePagedList<string>({
     size,
     onReplace,
-    fetch: (page) => new Promise((resolve, reject) => asked.push({ page, resolve, reject })),
+    ...extra,
+    fetch: (page, mode) => new Promise((resolve, reject) => asked.push({ page, mode, resolve, reject })),
   })
+  // a call that asked for a page hands back the promise of taking its answer in
+  function track<A extends unknown[]>(call: (...a: A) => Promise<void>) {
+    return (...a: A) => {
+      const before = asked.length
+      const done = call(...a)
+      if (asked.length > before) asked[asked.length - 1]!.done = done
+      return done
+    }
+  }
+  const pl = {
+    ...list,
+    reload: track(list.reload),
+    reloadWith: track(list.reloadWith),
+    loadMore: track(list.loadMore),
+  }
   const answer = async (i: number, current: number, pages: number, records = [`r${current}`]) => {
     asked[i]!.resolve({ records, current, pages })
-    await Promise.resolve()
-    await Promise.resolve()
+    await asked[i]!.done
   }
   const refuse = async (i: number) => {
     asked[i]!.reject({ code: '500', userMsg: 'x' })
-    await Promise.resolve()
-    await Promise.resolve()
+    await asked[i]!.done
   }
   return { pl, asked, onReplace, answer, refuse }
 }
@@ -133,6 +149,51 @@ describe('paged list', () => {
     expect(asked[2]!.page.current).toBe(1)
     await answer(2, 1, 1, ['fresh'])
     expect(pl.list.value).toEqual(['fresh'])
+  })
+
+  it('sends page 1 beside the page query when the list asks for it, on every page', async () => {
+    const { pl, asked, answer } = harness(undefined, { withPage: true })
+    void pl.reload()
+    await answer(0, 1, 3)
+    void pl.loadMore()
+    expect(asked.map((a) => a.page)).toEqual([
+      { current: 1, size: 20, page: 1 },
+      { current: 2, size: 20, page: 1 },
+    ])
+  })
+
+  it.each([
+    { what: 'a plain reload', reload: {}, first: false },
+    { what: 'a reload with the loading text', reload: { showLoad: true }, first: true },
+  ])('$what: the loading text shows for page 1 only ($first), never for the next pages', async (c) => {
+    const { pl, asked, answer } = harness()
+    void pl.reloadWith(c.reload)
+    expect(asked[0]!.mode.showLoad).toBe(c.first)
+    await answer(0, 1, 3)
+    expect(pl.showLoad.value).toBe(false)
+    void pl.loadMore()
+    expect(asked[1]!.mode.showLoad).toBe(false)
+  })
+
+  it('keeps the loading text asked for when the reply fails, so the retry shows it too', async () => {
+    const { pl, asked, refuse } = harness()
+    void pl.reloadWith({ showLoad: true })
+    await refuse(0)
+    expect(pl.showLoad.value).toBe(true)
+    void pl.loadMore()
+    expect(asked[1]!.mode.showLoad).toBe(true)
+  })
+
+  it('a reload with clear empties the list at once and turns more off', async () => {
+    const { pl, answer } = harness()
+    void pl.reload()
+    await answer(0, 1, 3, ['a'])
+    expect(pl.more.value).toBe(true)
+    void pl.reloadWith({ clear: true })
+    expect(pl.list.value).toEqual([])
+    expect(pl.more.value).toBe(false)
+    await answer(1, 1, 1, ['b'])
+    expect(pl.list.value).toEqual(['b'])
   })
 })
 

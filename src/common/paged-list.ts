@@ -2,7 +2,9 @@
 // A reply replaces the list after a reload and is appended after a load-more; the footer reads
 // "没有更多了" until the first reply. Only the latest request's reply counts, reach-bottom is
 // ignored while a page loads, and a failed page puts `current` and the footer back so the next
-// reach-bottom asks for the same page again.
+// reach-bottom asks for the same page again. A list may send `page` 1 beside the page query, and
+// may show the loading text for the first reply after a reload it asks so of (a tab change, a
+// search, a refresh), the further pages loading without it.
 
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageResult } from '@/common/free-lib/request'
@@ -15,13 +17,30 @@ export const TAP_MORE_TEXT = '点击加载更多'
 export interface PageQuery {
   current: number
   size: number
+  /** always 1, sent by the lists that ask for it (`withPage`) */
+  page?: number
+}
+
+/** How one fetch is to be made. */
+export interface FetchMode {
+  /** the loading text shows for this request */
+  showLoad: boolean
+}
+
+export interface ReloadOptions {
+  /** the loading text shows until a reply comes in */
+  showLoad?: boolean
+  /** empties the list at once instead of keeping it until the reply */
+  clear?: boolean
 }
 
 export interface PagedListOptions<T> {
   /** asks the service for one page; the list's own parameters are the caller's to add */
-  fetch: (page: PageQuery) => Promise<PageResult<T>>
+  fetch: (page: PageQuery, mode: FetchMode) => Promise<PageResult<T>>
   /** 20 unless a list says otherwise */
   size?: number
+  /** sends `page` 1 beside `current` and `size` */
+  withPage?: boolean
   /** runs when a reply replaces the list, e.g. to scroll back to the top */
   onReplace?: () => void
   /** the footer while more pages remain; "上拉加载更多" unless the list loads them by a tap */
@@ -41,10 +60,14 @@ export interface PagedList<T> {
   more: Ref<boolean>
   loadText: Ref<string>
   loading: Ref<boolean>
+  /** whether the next fetch shows the loading text; off again once a reply has come in */
+  showLoad: Ref<boolean>
   /** the record count of the last reply */
   total: Ref<number>
-  /** from page 1; the reply replaces the list */
+  /** more flag off, from page 1; the reply replaces the list */
   reload(): Promise<void>
+  /** the same, with the loading text or an emptied list meanwhile */
+  reloadWith(options: ReloadOptions): Promise<void>
   /** the next page, when there is one and none is loading */
   loadMore(): Promise<void>
   /** empties the list at once, e.g. before a new search is asked */
@@ -59,10 +82,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const more = ref(false)
   const loadText = ref(NO_MORE_TEXT)
   const loading = ref(false)
+  const showLoad = ref(false)
   const total = ref(0)
   // the next reply replaces the list; stays set until a reply does so
   let replaceNext = true
   let latest = 0
+
+  function reloadWith(o: ReloadOptions): Promise<void> {
+    replaceNext = true
+    more.value = false
+    if (o.showLoad) showLoad.value = true
+    if (o.clear) list.value = []
+    return load(1)
+  }
 
   async function load(page: number): Promise<void> {
     const id = ++latest
@@ -70,7 +102,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = true
     let reply: PageResult<T>
     try {
-      reply = await options.fetch({ current: page, size })
+      const query: PageQuery = options.withPage ? { current: page, size, page: 1 } : { current: page, size }
+      reply = await options.fetch(query, { showLoad: showLoad.value })
     } catch {
       if (id !== latest) return
       loading.value = false
@@ -82,6 +115,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (id !== latest) return
     loading.value = false
+    showLoad.value = false
     const records = Array.isArray(reply?.records) ? reply.records : []
     const answered = Number(reply?.current) || page
     if (options.replaceOnFirstPage) replaceNext = answered === 1
@@ -106,12 +140,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     more,
     loadText,
     loading,
+    showLoad,
     total,
-    reload() {
-      replaceNext = true
-      more.value = false
-      return load(1)
-    },
+    reload: () => reloadWith({}),
+    reloadWith,
     loadMore() {
       if (loading.value) return Promise.resolve()
       if (!more.value) {

@@ -10,7 +10,7 @@ import { confirmThen, handOffToDisposal, objQuery, readObj } from './handover'
 
 describe('obj hand-over', () => {
   it('gives back the record it was handed, through an encoded address', async () => {
-    const record = { fStId: 'A&B=1', eDZQ: '编号 #3', nested: { n: 1 } }
+    const record = { fStId: 'A&B=1', eDZQ: '编号 #3 100%', nested: { n: 1 } }
     const app = await mountApp('/pages/login/splash')
     await navigateTo('/pages/patrol/waitPatrolDetail', objQuery(record))
     await app.flush()

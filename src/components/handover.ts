@@ -6,11 +6,22 @@ import { redirectTo, type PageQuery } from '@/platform/pages'
 import { confirmWarning, showModal, showToast } from '@/platform/feedback'
 import { store } from '@/shell/store'
 import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
+import { getStorage, hasStorage } from '@/shell/storage'
 
 /** One label and value row of a detail page (`detail-rows`). */
 export interface DetailRow {
   label: string
   value: unknown
+  /** the value is a link: `detail-rows` reports its tap */
+  link?: boolean
+  /** the value in bold */
+  bold?: boolean
+}
+
+/** A titled group of rows (`detail-sections`). */
+export interface DetailSection {
+  title: string
+  rows: DetailRow[]
 }
 
 export type HandedRecord = Record<string, unknown>
@@ -51,6 +62,12 @@ const DISPOSAL_FORMS: Record<DisposalKind, string> = {
 export function handOffToDisposal(record: object, kind: DisposalKind, role: unknown): Promise<void> {
   store.commit(SET_ANIMAL_BATCH, record)
   return redirectTo(DISPOSAL_FORMS[kind], { fStId: '', role: role == null ? '' : String(role) })
+}
+
+/** The hand-off with the role the home stored; nothing happens while no role is stored. */
+export function handOffWithStoredRole(record: object, kind: DisposalKind): Promise<void> {
+  if (!hasStorage('role')) return Promise.resolve()
+  return handOffToDisposal(record, kind, getStorage('role'))
 }
 
 export interface ConfirmStep {

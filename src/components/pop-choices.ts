@@ -47,3 +47,17 @@ export const ANIMAL_CHOICES: readonly AnimalChoice[] = Object.freeze([
 export function animalRows(withAll: boolean): AnimalChoice[] {
   return ANIMAL_CHOICES.filter((row) => withAll || row.id !== '').map((row) => ({ ...row }))
 }
+
+/**
+ * A list's two search parameters from its choice: the field code and the keyword while the choice
+ * holds a keyword ('' as the code for "全部"), else both empty. Each list names the two its way.
+ */
+export function searchParams<F extends string, W extends string>(
+  choice: SearchChoice | null | undefined,
+  field: F,
+  word: W,
+): Record<F | W, string> {
+  const value = choice?.value ?? ''
+  const code = value && choice?.type != null ? String(choice.type) : ''
+  return { [field]: code, [word]: value } as Record<F | W, string>
+}

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import SearchPop from './search-pop.vue'
 import ChooseAnimalPop from './choose-animal-pop.vue'
 import SearchBar from './search-bar.vue'
-import { searchBarText, type SearchChoice, type SearchField } from './pop-choices'
+import { searchBarText, searchParams, type SearchChoice, type SearchField } from './pop-choices'
 
 const FIELDS: SearchField[] = [
   { type: '', name: '全部' },
@@ -241,5 +241,32 @@ describe('the animal-type chooser', () => {
     await settle()
     expect(c.emitted()).toEqual(emitted)
     if (tap !== undefined) expect(c.shown()).toBe(false)
+  })
+})
+
+describe("a search choice as a list's parameters", () => {
+  it.each<[string, SearchChoice | null, Record<string, string>]>([
+    [
+      'a field with a keyword',
+      { type: 2, name: '入场编号', value: 'RC01' },
+      { searchValue: '2', searchWord: 'RC01' },
+    ],
+    ['"全部" with a keyword', { type: '', name: '全部', value: '猪' }, { searchValue: '', searchWord: '猪' }],
+    [
+      'a field without a keyword',
+      { type: 1, name: '动物种类', value: '' },
+      { searchValue: '', searchWord: '' },
+    ],
+    ['"清空"', {}, { searchValue: '', searchWord: '' }],
+    ['no choice yet', null, { searchValue: '', searchWord: '' }],
+  ])('%s', (_what, choice, params) => {
+    expect(searchParams(choice, 'searchValue', 'searchWord')).toEqual(params)
+  })
+
+  it("takes each list's own names", () => {
+    expect(searchParams({ type: 4, name: '入场编号', value: 'x' }, 'searchType', 'searchWord')).toEqual({
+      searchType: '4',
+      searchWord: 'x',
+    })
   })
 })

@@ -31,11 +31,15 @@ export interface ToastOptions {
 export const DEFAULT_TOAST_MS = 1500
 
 let loadingShown = false
+// the last message and until when it was meant to show: a loading text that comes and goes
+// meanwhile (a list reloading after a save) gives it back its remaining time
+let lastToast: { opts: ToastOptions; until: number } | undefined
 
 /** Shows the one toast, replacing any toast or loading text. */
 export function showToast(o: ToastOptions | string): void {
   const opts = typeof o === 'string' ? { title: o } : o
   loadingShown = false
+  lastToast = { opts, until: Date.now() + (opts.duration ?? DEFAULT_TOAST_MS) }
   const type = opts.icon === 'error' ? 'fail' : opts.icon === 'success' ? 'success' : 'text'
   withKit((k) =>
     k.showToast({
@@ -50,6 +54,7 @@ export function showToast(o: ToastOptions | string): void {
 /** Hides the toast. */
 export function hideToast(): void {
   loadingShown = false
+  lastToast = undefined
   withKit((k) => k.closeToast())
 }
 
@@ -74,7 +79,9 @@ export function showLoading(title = '加载中...'): void {
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  withKit((k) => k.closeToast())
+  const left = lastToast ? lastToast.until - Date.now() : 0
+  if (lastToast && left > 0) showToast({ ...lastToast.opts, duration: left })
+  else withKit((k) => k.closeToast())
 }
 
 export function isLoadingShown(): boolean {

@@ -18,7 +18,8 @@ const Host = defineComponent({
         h(
           RadioGroup,
           { modelValue: kind.value, 'onUpdate:modelValue': (v: string) => (kind.value = v) },
-          () => ['管理登录', '企业登录', '肉商登录'].map((t, i) => h(Radio, { name: String(i + 1) }, () => t)),
+          () =>
+            ['管理登录', '企业登录', '肉商登录'].map((t, i) => h(Radio, { name: String(i + 1) }, () => t)),
         ),
         h(
           Checkbox,
@@ -92,7 +93,9 @@ describe('keyboard use of the kit', () => {
     { start: '肉商登录', key: 'ArrowRight', lands: '1' },
   ])('the arrows move the choice in a radio group ($start, $key)', async ({ start, key, lands }) => {
     const w = open()
-    const radio = [...document.querySelectorAll('[role="radio"]')].find((r) => r.textContent?.includes(start))!
+    const radio = [...document.querySelectorAll('[role="radio"]')].find((r) =>
+      r.textContent?.includes(start),
+    )!
     press(radio, key)
     await vi.waitFor(() => expect(w.vm.kind).toBe(lands))
     expect(document.activeElement?.getAttribute('aria-checked')).toBe('true')

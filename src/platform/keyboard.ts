@@ -75,7 +75,8 @@ function opened(el: HTMLElement): void {
 
 function closed(index: number): void {
   const [{ el, returnTo }] = open.splice(index, 1)
-  const lost = !document.activeElement || document.activeElement === document.body || el.contains(document.activeElement)
+  const lost =
+    !document.activeElement || document.activeElement === document.body || el.contains(document.activeElement)
   if (lost && returnTo instanceof HTMLElement && returnTo.isConnected && shown(returnTo))
     returnTo.focus({ preventScroll: true })
 }

@@ -20,3 +20,9 @@ export const browserWindowFlags: WindowFlags = {
 export function getSystemInfo() {
   return { windowHeight: window.innerHeight, windowWidth: window.innerWidth }
 }
+
+/** Puts the on-screen keyboard away: the focused box lets go of the focus. */
+export function hideKeyboard(): void {
+  const el = document.activeElement
+  if (el instanceof HTMLElement && el !== document.body) el.blur()
+}

@@ -18,6 +18,12 @@ export function getStorage<T = unknown>(key: string): T | '' {
   return v === undefined || v === null ? '' : (v as T)
 }
 
+/** Whether a value is stored under the key (the empty text counts as one). */
+export function hasStorage(key: string): boolean {
+  const v = isSecureKey(key) ? secure.getItem(key) : plain.getItem(key)
+  return v !== undefined && v !== null
+}
+
 export function setStorage(key: string, value: unknown): void {
   if (isSecureKey(key)) secure.setItem(key, value)
   else plain.setItem(key, value)

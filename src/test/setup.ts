@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform'
-import { loadFeedbackKit } from '@/platform/feedback'
+import { hideToast, loadFeedbackKit } from '@/platform/feedback'
 import { resetStack, settled } from '@/platform/pages'
 import * as secure from '@/platform/secure-store'
 import { store, createAppStore } from '@/shell/store'
@@ -32,6 +32,8 @@ afterEach(async () => {
   // requests cannot reach into the next test
   await settled()
   resetStack()
+  // a message of this test must not come back in the next one after a loading text
+  hideToast()
   // Vant keeps its toast, dialog and notify nodes for reuse, so they are closed, not removed
   closeToast(true)
   closeDialog()

@@ -1,25 +1,9 @@
 // The scanned-certificate view's calls: the certificate-information service and the region names.
 // Neither sends a token: anyone may read a scanned certificate.
 
-import { get, getRaw, type Envelope } from '@/common/free-lib/request'
-import type { RawReply } from '@/platform/net'
-import { jyzInfoUrl } from '@/shell/urls'
+import { get, type Envelope } from '@/common/free-lib/request'
 
-// a lone surrogate cannot be put into UTF-8, so it stands as the replacement character
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
-
-/** The text as one path segment: every character outside RFC 3986's unreserved set percent-encoded. */
-export function encodeSegment(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  )
-}
-
-/** The certificate information behind a scanned code; the body is read as it comes, whatever the status. */
-export function getJyzInfo(scanned: string): Promise<RawReply<unknown>> {
-  return getRaw(`${jyzInfoUrl}/${encodeSegment(scanned)}`, {}, { token: false, showLoad: true })
-}
+export { encodeSegment, getJyzInfo } from '@/common/cert-info'
 
 /** The full name of a region code. */
 export function getFullName(uCode: string): Promise<Envelope<unknown>> {

@@ -208,7 +208,8 @@ export function noticeRows(item: JyzInfo): Row[] {
  * failed, so the user knows to scan again.
  */
 export function readReply(body: unknown): { record: JyzInfo | null; msg: string } {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { record: null, msg: LOOKUP_FAILED }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return { record: null, msg: LOOKUP_FAILED }
   const { data, msg, userMsg } = body as { data?: unknown; msg?: unknown; userMsg?: unknown }
   const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JyzInfo) : null
   return { record, msg: record ? text(msg) : text(msg) || text(userMsg) || LOOKUP_FAILED }

@@ -164,7 +164,7 @@ describe('the scanned-certificate view', () => {
   it.each([
     ['request:fail timeout', '连接失败'],
     ['', '请求失败'],
-  ])('a network failure %j puts the client\'s message %j in the text line', async (fail, text) => {
+  ])("a network failure %j puts the client's message %j in the text line", async (fail, text) => {
     const n = fakeTransport().on('GET', INFO, { fail })
     const app = await mountApp(address('x'), { net: n })
     expect(await toastText()).toBe(text)

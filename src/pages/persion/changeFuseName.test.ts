@@ -267,7 +267,11 @@ describe('applying', () => {
     expect(app.page().querySelector('input')).toBeNull()
     await press(app, '重新申请')
     expect(app.net.to('/api/sys-clients/changeSlaughter')).toHaveLength(0)
-    expect(rows(app)).toEqual(['当前屠宰场名: Corvana市定点屠宰场', '新屠宰场名: <input>', '审核结果: 不通过'])
+    expect(rows(app)).toEqual([
+      '当前屠宰场名: Corvana市定点屠宰场',
+      '新屠宰场名: <input>',
+      '审核结果: 不通过',
+    ])
     await input(app).setValue('第三')
     await vi.advanceTimersByTimeAsync(550)
     await app.flush()

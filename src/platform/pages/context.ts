@@ -6,6 +6,9 @@ import type { PageEntry } from './table'
 
 export type PageQuery = Record<string, string>
 
+/** An operation a page offers to the pages above it. */
+export type PageMethod = (...args: unknown[]) => unknown
+
 export interface HookTable {
   load: Array<(query: PageQuery) => void>
   show: Array<() => void>
@@ -24,6 +27,8 @@ export interface PageContext {
   hooks: HookTable
   /** set by the page above in the refresh handshake; a page that cares watches it */
   reFresh: Ref<number>
+  /** what the page offers the pages above it, by name */
+  methods: Record<string, PageMethod>
   title: Ref<string>
   navLoading: Ref<boolean>
   loaded: boolean
@@ -46,6 +51,7 @@ export function createContext(entry: PageEntry, query: PageQuery, component: Com
     component,
     hooks: { load: [], show: [], hide: [], unload: [], pageScroll: [], reachBottom: [] },
     reFresh: ref(0),
+    methods: {},
     title: ref(entry.title),
     navLoading: ref(false),
     loaded: false,

@@ -2,7 +2,7 @@
 // its setup and before its first render, with the decoded query.
 
 import { inject } from 'vue'
-import { PAGE_CONTEXT, type HookTable, type PageContext } from './context'
+import { PAGE_CONTEXT, type HookTable, type PageContext, type PageMethod } from './context'
 import { stack } from './stack'
 
 function current(): PageContext {
@@ -37,5 +37,7 @@ export function usePage() {
     scrollToTop: (durationMs = 0) =>
       ctx.scrollEl?.scrollTo(durationMs > 0 ? { top: 0, behavior: 'smooth' } : { top: 0 }),
     isTop: () => stack[stack.length - 1] === ctx,
+    /** offers named operations to the pages above this one (see `callPageBelow`) */
+    expose: (methods: Record<string, PageMethod>) => void Object.assign(ctx.methods, methods),
   }
 }

@@ -11,6 +11,7 @@ import {
   reLaunch,
   redirectTo,
   refreshPageBelow,
+  callPageBelow,
   restorePages,
   buildAddress,
   stack,
@@ -33,6 +34,7 @@ function logPage(name: string) {
       onUnload(() => log.push(`${name} unload`))
       onReachBottom(() => log.push(`${name} bottom`))
       watch(page.reFresh, () => log.push(`${name} reFresh`))
+      if (name === 'home') page.expose({ pick: (...a: unknown[]) => log.push(`home pick ${a.join(',')}`) })
       return () => h('div', { class: 'body' }, name)
     },
   })
@@ -164,6 +166,20 @@ describe('the page stack', () => {
     await flushAll()
     expect(log).toContain('home reFresh')
     expect(log).not.toContain('splash reFresh')
+  })
+
+  it('lets a page call what the page below offers, and tells it when that page offers nothing', async () => {
+    await mountStack()
+    await navigateTo('/pages/home/home')
+    await navigateTo('/pages/patrol/patrol')
+    expect(callPageBelow('pick', 2, 'x')).toBe(true)
+    expect(callPageBelow('other')).toBe(false)
+    expect(log).toContain('home pick 2,x')
+    await navigateBack()
+    await navigateTo('/pages/login/systemIndex')
+    await navigateBack(2)
+    await navigateTo('/pages/patrol/patrol')
+    expect(callPageBelow('pick', 1)).toBe(false)
   })
 
   it('reports reaching the bottom once per arrival', async () => {

@@ -230,6 +230,14 @@ export function refreshPageBelow(): void {
   if (below) below.reFresh.value = Math.random() + 1
 }
 
+/** Calls an operation the page below offers; false when it offers none of that name. */
+export function callPageBelow(name: string, ...args: unknown[]): boolean {
+  const method = pageBelow()?.methods[name]
+  if (typeof method !== 'function') return false
+  method(...args)
+  return true
+}
+
 /** Waits until every navigation asked so far has finished. */
 export function settled(): Promise<void> {
   return queue.then(() => undefined)

@@ -1,0 +1,39 @@
+// The entry number rule and the texts of the number dialog.
+
+import type { SearchField } from '@/components/pop-choices'
+
+export type NumberTab = 'none' | 'numbered'
+
+export const SEARCH_FIELDS: Record<NumberTab, readonly SearchField[]> = {
+  none: [
+    { type: '', name: '全部' },
+    { type: 1, name: '动物种类' },
+    { type: 2, name: '联系电话' },
+    { type: 3, name: '货主' },
+    { type: 4, name: '检疫证号' },
+    { type: 5, name: '屠宰场名' },
+  ],
+  numbered: [
+    { type: '', name: '全部' },
+    { type: 1, name: '入场编号' },
+    { type: 2, name: '检疫证号' },
+    { type: 3, name: '动物种类' },
+    { type: 4, name: '屠宰场名' },
+  ],
+}
+
+export const NUMBER_HELP =
+  '入场编号是场方生产标识，对应相应的产地检疫票。由场方自行确定，且当天唯一不能重复，不能修改删除。'
+export const NUMBER_PLACEHOLDER = '请输入编号，至少2位汉字、数字、字母、下划线组合'
+export const NUMBER_REFUSED = '请输入至少2位的只含有汉字、数字、字母、下划线组合'
+
+const ENTRY_NUMBER = /^[A-Za-z0-9_\u4e00-\u9fa5]{2,}$/
+
+/** At least two characters, each a Latin letter, a digit, "_" or a CJK ideograph of U+4E00–U+9FA5. */
+export function isEntryNumber(text: string): boolean {
+  return ENTRY_NUMBER.test(text)
+}
+
+export function confirmText(number: string): string {
+  return `入场编号:${number},入场编号是重要生产标识,不能修改删除。确认增加吗?`
+}

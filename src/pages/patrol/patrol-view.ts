@@ -1,0 +1,130 @@
+// What the patrol pages show of a patrol record: the two tabs with their search fields and cards,
+// the two details and the permit ticket's text.
+
+import type { DetailRow, DetailSection } from '@/components/handover'
+import type { SearchField } from '@/components/pop-choices'
+import type { PatrolRecord } from './api'
+
+export const RIGHTS_PATH = '/pages/patrol/patrol'
+
+export const WAITING = 0
+export const PERMITTED = 1
+export const TAB_NAMES = ['待准宰', '已准宰'] as const
+
+export const SEARCH_FIELDS: readonly (readonly SearchField[])[] = [
+  [
+    { type: '', name: '全部' },
+    { type: 1, name: '动物种类' },
+    { type: 2, name: '入场编号' },
+  ],
+  [
+    { type: '', name: '全部' },
+    { type: 1, name: '入场编号' },
+    { type: 2, name: '屠宰场名' },
+    { type: 3, name: '动物种类' },
+    { type: 4, name: '官方兽医' },
+    { type: 5, name: '准宰证号' },
+  ],
+]
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The card head's title: the species and, on a waiting card, "(x" number unit ")". */
+export function cardTitle(tab: number, r: PatrolRecord): string {
+  const name = text(r.animalTypeName)
+  return tab === WAITING ? `${name}(x${text(r.eNum)}${text(r.eNumUnit)})` : name
+}
+
+export function cardRows(tab: number, r: PatrolRecord): DetailRow[] {
+  return tab === WAITING
+    ? [
+        { label: '入场时间', value: r.eDZQDate },
+        { label: '申报单编号', value: r.freportID },
+        { label: '待宰数量', value: r.dzNum },
+      ]
+    : [
+        { label: '入场时间', value: r.eDZQDate },
+        { label: '准宰数量', value: r.fCount },
+        { label: '官方兽医', value: r.fVeterinary },
+      ]
+}
+
+export function waitingDetailSections(r: PatrolRecord): DetailSection[] {
+  return [
+    {
+      title: '基本信息',
+      rows: [
+        { label: '屠宰场', value: r.fSenterpriseName },
+        { label: '入场编号', value: r.eDZQ },
+        { label: '动物种类', value: r.animalTypeName },
+        { label: '申报数量', value: r.eNum },
+        { label: '申报编号', value: r.freportID, link: true },
+        { label: '申报时间', value: r.eDZQDate },
+      ],
+    },
+    {
+      title: '宰前检疫信息',
+      rows: [
+        { label: '隔离观察', value: r.glNum },
+        { label: '无害化', value: r.whhNum },
+        { label: '待准宰', value: r.dzNum },
+      ],
+    },
+  ]
+}
+
+export function permittedDetailSections(r: PatrolRecord): DetailSection[] {
+  return [
+    {
+      title: '基本信息',
+      rows: [
+        { label: '屠宰场', value: r.fSenterpriseName },
+        { label: '入场编号', value: r.eDZQ },
+        { label: '入场时间', value: r.eDZQDate },
+        { label: '动物种类', value: r.animalTypeName },
+      ],
+    },
+    {
+      title: '宰前检疫信息',
+      rows: [
+        { label: '官方兽医', value: r.fVeterinary },
+        { label: '监督机构', value: r.fHygiene },
+        { label: '准宰数量', value: r.fCount },
+        { label: '准宰编号', value: r.fNumber, link: true },
+        { label: '检疫时间', value: r.fDate },
+      ],
+    },
+  ]
+}
+
+// counts may come as numbers or as their text; missing ones are equal to each other
+function sameCount(a: unknown, b: unknown): boolean {
+  const x = text(a).trim()
+  const y = text(b).trim()
+  if (x !== '' && y !== '' && !Number.isNaN(Number(x)) && !Number.isNaN(Number(y)))
+    return Number(x) === Number(y)
+  return x === y
+}
+
+/** The permit ticket's lines, top to bottom. */
+export function ticketLines(r: PatrolRecord) {
+  // the whole batch passed when the permitted number is the declared one
+  const ending = sameCount(r.fCount, r.fSBCount) ? '合格' : '，其中'
+  return {
+    number: `NO.${text(r.fNumber)}`,
+    owner: text(r.fOwner),
+    sentence:
+      '依据《中华人民共和国动物防疫法》和国家有关检疫标准的规定，对你场的' +
+      `${text(r.fSBCount)}${text(r.fUnit)}${text(r.animalTypeName)}` +
+      `商品猪（产地检疫证号：${text(r.eNo)}）实施宰前检疫。经宰前检疫${ending}，准予屠宰。`,
+    inspector: `检疫员:${text(r.fVeterinary)}`,
+    office: '动物卫生监督机构（盖章',
+    date: `日期：${text(r.eDZQDate)}`,
+  }
+}
+
+/** The full-page search's rows: the permitted tab's field codes, each with a colon. */
+export const FULL_SEARCH_ROWS = SEARCH_FIELDS[PERMITTED]!.filter((f) => f.type !== '').map((f) => ({
+  type: f.type as number,
+  name: `${f.name}:`,
+}))

@@ -1,0 +1,195 @@
+// What the quarantine pages show of an inspect record and how the push page's ticks and modes work.
+
+import type { DetailRow, DetailSection } from '@/components/handover'
+import type { SearchField } from '@/components/pop-choices'
+import type { InspectRecord } from './api'
+
+export const RIGHTS_PATH = '/pages/quarantine/quarantine'
+
+export const TAB_NAMES = ['未推', '已出证', '已授权'] as const
+
+export const SEARCH_FIELDS: readonly SearchField[] = [
+  { type: '', name: '全部' },
+  { type: 1, name: '联系电话' },
+  { type: 2, name: '客户名称' },
+  { type: 3, name: '屠宰场名' },
+  { type: 4, name: '入场编号' },
+]
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+
+/** The message after the synchronisation, or '' when nothing came in. */
+export function syncMessage(count: unknown): string {
+  return count === 0 || isEmpty(count) ? '' : `同步成功【${String(count)}】条数据`
+}
+
+/** A list card's rows on a tab (0 未推, 1 已出证, 2 已授权). */
+export function cardRows(tab: number, r: InspectRecord): DetailRow[] {
+  if (tab === 0) {
+    return [
+      { label: '检疫证号', value: r.eNo },
+      { label: '品质合格码', value: r.fQualityID },
+      { label: '联系电话', value: r.fuPhone },
+      { label: '客户名称', value: r.fuseEName },
+      { label: '检验数量', value: r.eTZNum },
+      { label: '合格数量', value: r.fInspectQua },
+    ]
+  }
+  const quality: DetailRow[] =
+    tab === 1 && isEmpty(r.fQualityID) ? [] : [{ label: '品质合格码', value: r.fQualityID }]
+  return [
+    { label: '检疫证号', value: r.eNo },
+    ...quality,
+    { label: '检验数量', value: r.eTZNum },
+    { label: '联系电话', value: r.fuPhone },
+    { label: '客户名称', value: r.fuseEName },
+  ]
+}
+
+export function pushCardRows(r: InspectRecord): DetailRow[] {
+  return [
+    { label: '屠宰场', value: r.fSenterpriseName },
+    { label: '品质合格码', value: r.fQualityID },
+    { label: '联系电话', value: r.fuPhone },
+    { label: '客户名称', value: r.fuseEName },
+    { label: '检验数量', value: r.eTZNum },
+    { label: '合格数量', value: r.fInspectQua },
+  ]
+}
+
+/** The push candidates with their ids as text, as the tick boxes report them. */
+export function asCandidates(records: readonly InspectRecord[] | null | undefined): InspectRecord[] {
+  return (records ?? []).map((r) => ({ ...r, fStId: String(r.fStId ?? '') }))
+}
+
+/** The ticked ids as the service takes them, and each record's tick. */
+export function applyTicks(records: InspectRecord[], ticked: readonly string[]): string {
+  for (const r of records) r.checked = ticked.includes(String(r.fStId))
+  return ticked.join(',')
+}
+
+export interface PushButton {
+  text: string
+  /** mode "1": 1 the single push, -1 the merged one; mode "2": the `cbxType` */
+  value: 1 | -1 | 2 | 3
+}
+
+export const PUSH_BUTTONS: Record<'1' | '2', readonly PushButton[]> = {
+  '1': [
+    { text: '单条推送', value: 1 },
+    { text: '合并推送', value: -1 },
+  ],
+  '2': [
+    { text: '授权推送', value: 2 },
+    { text: '授权出证', value: 3 },
+  ],
+}
+
+export const PUSH_CONFIRM = { style: 'modal', title: '提示', content: '确认推送出证' } as const
+export const NOTHING_TICKED = '请选择推送数据'
+
+/** Whether the detail offers "推送出证": passed and not pushed yet (0, "0" and "" all mean not). */
+export function canPushDetail(r: InspectRecord): boolean {
+  const notPushed = r.fupload === 0 || r.fupload === '0' || r.fupload === ''
+  return r.fInspector === '通过' && notPushed
+}
+
+export function detailSections(r: InspectRecord): DetailSection[] {
+  return [
+    {
+      title: '基本信息',
+      rows: [
+        { label: '屠宰场', value: r.fSenterpriseName },
+        { label: '入场编号', value: r.eDZQ },
+        { label: '动物种类', value: r.animalTypeName },
+        { label: '品质合格码', value: r.fQualityID },
+        { label: '检验数量', value: r.eTZNum },
+        { label: '合格数量', value: r.fInspectQua },
+        { label: '同步检疫', value: r.fInspector },
+        { label: '官方兽医', value: r.fInspectorSign },
+        { label: '客户', value: isEmpty(r.fuseEName) ? '--' : r.fuseEName },
+      ],
+    },
+  ]
+}
+
+/** The checks of the abnormality registration, by section. */
+export const SWITCH_CHECKS: ReadonlyArray<{
+  title: string
+  rows: ReadonlyArray<{ text: string; field: string }>
+}> = [
+  {
+    title: '头蹄及整体检查',
+    rows: [
+      { text: '体表皮肤完整、颜色正常，无皮肤病变，关节肿大等。', field: 'fHeadFoot1' },
+      {
+        text: '胴体皮下组织、脂肪、肌肉、骨骼以及胸腔、腹腔浆膜 无淤血、出血、疹块、黄染、脓肿等。',
+        field: 'fHeadFoot2',
+      },
+      { text: '吻突、齿龈、蹄部（蹄冠、蹄叉、蹄底）无水疱、溃疡、烂斑', field: 'fHeadFoot3' },
+    ],
+  },
+  {
+    title: '心胀检查',
+    rows: [
+      { text: '心包无变性、积液，心脏内外膜无出血、淤血。', field: 'fHeart1' },
+      { text: '心机无出血、坏死或虎斑心、寄生虫等、二尖瓣无菜花样赘生物。', field: 'fHeart2' },
+    ],
+  },
+]
+
+export const COUNT_CHECKS: ReadonlyArray<{ text: string; field: string }> = [
+  { text: '检查除病害数', field: 'fCheckIllness' },
+  { text: '检查旋毛虫数', field: 'fCheckSpinworm' },
+  { text: '检查囊数虫', field: 'fCheckCysticerco' },
+]
+
+export const NORMAL = '正常'
+export const ABNORMAL = '异常'
+
+/** The finished detail's sections: the record, the result, and the checks it shows. */
+export function finishedSections(r: InspectRecord): DetailSection[] {
+  return [
+    {
+      title: '基本信息',
+      rows: [
+        { label: '屠宰场', value: r.fSenterpriseName },
+        { label: '入场编号', value: r.eDZQ },
+        { label: '动物种类', value: r.animalTypeName },
+        { label: '品质合格码', value: r.fQualityID },
+        { label: '检验数量', value: r.eTZNum, bold: true },
+        { label: '合格数量', value: r.fInspectQua },
+        { label: '同步检疫', value: r.fInspector },
+        { label: '官方兽医', value: r.fInspectorSign },
+        { label: '客户', value: r.fuseEName },
+      ],
+    },
+    {
+      title: '检验结果',
+      rows: [
+        { label: '合格数量', value: r.fInspectQua },
+        { label: '检疫结果', value: r.fInspector },
+        { label: '官方兽医', value: r.fInspectorSign },
+        { label: '检疫时间', value: r.fDate },
+      ],
+    },
+  ]
+}
+
+/** The finished detail's check rows: a check's text and its value in a narrow column. */
+export function finishedChecks(r: InspectRecord): DetailSection[] {
+  const [head] = SWITCH_CHECKS
+  return [
+    {
+      title: '头部及整体检查',
+      rows: head!.rows.slice(0, 2).map((c) => ({ label: c.text, value: r[c.field] })),
+    },
+    {
+      title: '其它检查',
+      rows: [
+        { label: '检出病害数', value: r.fCheckIllness },
+        { label: '检出囊虫数', value: r.fCheckCysticerco },
+      ],
+    },
+  ]
+}

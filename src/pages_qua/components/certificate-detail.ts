@@ -1,0 +1,145 @@
+// A stored animal certificate: editable while only saved; the action bar deletes, voids, saves or
+// pushes it as its status and the user's rights allow.
+import { computed, reactive, ref } from 'vue'
+import { onLoad } from '@/platform/pages'
+import { showModal, showToast } from '@/platform/feedback'
+import { useSending } from '@/common/send-guard'
+import { useAuthData } from '@/shell/global-features'
+import { flagSet } from '@/shell/menu'
+import { showErrMessage } from '@/pages_qua/message-bar'
+import { certificateApi } from '@/pages_qua/jyz-api'
+import {
+  NO_FLAGS,
+  PRINTED,
+  SAVED,
+  certificateFields,
+  certificateProblem,
+  loadCertificate,
+  newCertPage,
+  setTopItem as flagsFor,
+  type CertFlags,
+  type CertKind,
+} from '@/pages_qua/pages/jyz/certificate'
+import type { ActionItem } from './action-bar'
+import { useTimedBack } from './timed-back'
+
+const BACK_AFTER_MS = 1500
+
+/** The detail page of a kind; called in the page's own setup, where its lifecycle hooks belong. */
+export function useCertificateDetail(kind: CertKind) {
+  const api = certificateApi(kind.base)
+  const authData = useAuthData(kind.listPath)
+  const page = reactive(newCertPage(kind))
+  const flags = reactive<CertFlags>({ ...NO_FLAGS })
+  const FStId = ref('')
+  const loaded = ref(false)
+  // after a delete or a void the page is on its way back: nothing more may run
+  const gone = ref(false)
+  const sending = useSending()
+  const back = useTimedBack()
+
+  const fpDelete = computed(() => flagSet(authData.value.fpDelete))
+  const fpUpdate = computed(() => flagSet(authData.value.fpUpdate))
+  const isPageDisabled = computed(() => page.czData.IsPrant !== SAVED)
+  const barShown = computed(() => loaded.value && (!isPageDisabled.value || flags.isGoZf))
+
+  function setTopItem() {
+    Object.assign(flags, flagsFor(page.czData.IsPrant, fpDelete.value, fpUpdate.value))
+  }
+
+  async function getData() {
+    const reply = await api.getOne(FStId.value).catch(() => undefined)
+    if (!reply?.data) return
+    Object.assign(page, loadCertificate(kind, reply.data))
+    loaded.value = true
+    setTopItem()
+  }
+
+  onLoad((query) => {
+    FStId.value = query.FStId ?? ''
+    if (FStId.value) void getData()
+  })
+
+  const items = computed<ActionItem[]>(() => [
+    {
+      key: 'del',
+      text: '删除',
+      icon: '/pages_qua/static/image/qua_del.png',
+      shown: fpDelete.value,
+      active: flags.isGoDel,
+    },
+    {
+      key: 'zf',
+      text: '作废',
+      icon: '/pages_qua/static/image/qua_zuofei.png',
+      shown: fpUpdate.value,
+      active: flags.isGoZf,
+    },
+    {
+      key: 'save',
+      text: '保存',
+      icon: '/pages_qua/static/image/qua_acc.png',
+      shown: fpUpdate.value,
+      active: flags.isGoSave,
+    },
+    {
+      key: 'ts',
+      text: '推送',
+      icon: '/pages_qua/static/image/qua_tuishong.png',
+      shown: fpUpdate.value,
+      active: flags.isGoTs,
+    },
+  ])
+
+  function ending(question: string, call: () => Promise<unknown>, done: string) {
+    void sending.run(async () => {
+      const answer = await showModal({ title: '系统提示', content: question })
+      if (!answer.confirm) return
+      await call()
+      gone.value = true
+      showToast({ title: done, icon: 'none' })
+      back.later(BACK_AFTER_MS)
+    })
+  }
+
+  const goDel = () => ending('确定删除吗？删除后不能恢复。', () => api.del(FStId.value), '删除成功')
+  const goZuofei = () => ending('确定作废吗？作废后不能恢复。', () => api.zuofei(FStId.value), '作废成功')
+
+  function validParam(): boolean {
+    const problem = certificateProblem(kind, page.czData)
+    if (problem) showErrMessage(page, problem)
+    return problem === ''
+  }
+
+  function submit() {
+    if (!FStId.value || !validParam()) return
+    page.czData[kind.earTagAll] = ''
+    void sending.run(async () => {
+      await api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
+      showToast({ title: '保存成功', icon: 'none' })
+    })
+  }
+
+  function jyzPush() {
+    void sending.run(async () => {
+      await api.push(FStId.value)
+      page.czData.IsPrant = PRINTED
+      setTopItem()
+      showToast({ title: '推送成功', icon: 'none' })
+      // what is stored now, not an edit that was never saved
+      await getData()
+    })
+  }
+
+  function topItemChange(key: string) {
+    if (gone.value || sending.busy.value) return
+    if (key === 'del' && flags.isGoDel) goDel()
+    else if (key === 'zf' && flags.isGoZf) goZuofei()
+    else if (key === 'save' && flags.isGoSave) submit()
+    else if (key === 'ts' && flags.isGoTs) jyzPush()
+  }
+
+  return { kind, page, items, barShown, isPageDisabled, gone, sending, topItemChange }
+}
+
+export type CertificateDetail = ReturnType<typeof useCertificateDetail>

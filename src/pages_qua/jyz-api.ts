@@ -1,0 +1,21 @@
+// Service calls of animal certificates A and B: the same endings under each kind's base path.
+
+import { get, post, type Envelope } from '@/common/free-lib/request'
+import type { ListQuery, ListReply } from '@/common/post-list'
+import type { CertRecord } from '@/pages_qua/pages/jyz/certificate'
+
+const QUIET = { showLoad: false } as const
+
+export function certificateApi(base: string) {
+  return {
+    /** the new certificate prepared from a declaration */
+    getNew: (sbFStId: string): Promise<Envelope<CertRecord | null>> =>
+      get(`${base}getnewjyz`, { FStId: sbFStId }, QUIET),
+    getOne: (FStId: string): Promise<Envelope<CertRecord | null>> => get(`${base}queryone`, { FStId }, QUIET),
+    save: (fields: Record<string, string>): Promise<Envelope<unknown>> => post(`${base}saveJyz`, fields),
+    del: (FStId: string): Promise<Envelope<unknown>> => post(`${base}del`, { FStId }),
+    zuofei: (FStId: string): Promise<Envelope<unknown>> => post(`${base}zuofei`, { FStId }),
+    push: (FStId: string): Promise<Envelope<unknown>> => post(`${base}push`, { FStId }),
+    page: (parms: ListQuery): Promise<Envelope<ListReply<CertRecord>>> => post(`${base}page`, { ...parms }),
+  }
+}
