@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { LAUNCHER_PICTURES, serviceImg } from './src/shell/launcher-pictures.ts'
 
 // The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
 // and the build warns about a template naming one it does not draw.
@@ -69,6 +70,27 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+// The launcher's largest paint is its head picture from the service: asked for by index.html it
+// travels beside the code instead of after it has run. Same host and addresses as the app's.
+function preloadLauncherPictures(host: string): Plugin {
+  const base = host.replace(/\/+$/, '')
+  return {
+    name: 'preload-launcher-pictures',
+    apply: 'build',
+    transformIndexHtml: () =>
+      Object.values(LAUNCHER_PICTURES).map((file, i) => ({
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          href: serviceImg(base, file),
+          ...(i === 0 ? { fetchpriority: 'high' } : {}),
+        },
+        injectTo: 'head',
+      })),
+  }
+}
+
 // Frames may show the service's pages only (the e-ticket viewer): a framed page cannot navigate
 // its frame to another host. The host is the build setting, with the same dev default as the app.
 function framesOnServiceHost(host: string): Plugin {
@@ -106,12 +128,16 @@ const BUILD_FOLDERS = [
   '**/coverage/**',
 ]
 
+const serviceHost = (mode: string) =>
+  loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_HOST || 'http://127.0.0.1:3100'
+
 export default defineConfig(({ mode }) => ({
   // relative base so dist/ works from any static path
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
-    framesOnServiceHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_HOST || 'http://127.0.0.1:3100'),
+    framesOnServiceHost(serviceHost(mode)),
+    preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
     preloadFirstPage(),
     vue(),

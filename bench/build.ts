@@ -141,3 +141,17 @@ export function sumGzip(b: Build, files: Iterable<string>): number {
   for (const f of files) n += b.files.get(f)?.gzip ?? 0
   return n
 }
+
+/** gzip of a page's JS with every chunk it imports statically that `loaded` does not hold. */
+export function pageWithImports(b: Build, page: string, loaded: Iterable<string>): number {
+  const have = new Set(loaded)
+  const files = new Set<string>()
+  const visit = (key: string) => {
+    const c = b.manifest[key]
+    if (!c || have.has(c.file) || files.has(c.file)) return
+    files.add(c.file)
+    for (const k of c.imports ?? []) visit(k)
+  }
+  visit(`src/${page}.vue`)
+  return sumGzip(b, files)
+}

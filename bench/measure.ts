@@ -1,11 +1,12 @@
-// The measurements themselves: a cold start, opening a list page, and a long list.
+// The measurements themselves: a cold start, opening a page by a tap, typing into a form, and a
+// long list.
 
 import type { Browser, Page } from '@playwright/test'
 import { heapAfterGc, newPhone, type PhonePage } from './browser'
 import type { Servers } from './servers'
-import { ticketTitle } from './stand-in'
+import { EMPTY_ENTRY, ticketTitle, type ListName } from './stand-in'
 
-const WAIT_MS = 20000
+const WAIT_MS = Number(process.env.BENCH_WAIT_MS) || 20000
 
 export interface StartRun {
   fcp: number
@@ -130,6 +131,155 @@ export async function openList(phone: PhonePage, appUrl: string, cards: number):
   return end - tap
 }
 
+const root = (path: string) => `[data-page="${path}"]`
+const json = (v: unknown) => JSON.stringify(v)
+
+/** Signs in to the slaughter (tz) or quarantine (cz) system through its pages; its menu opens. */
+export async function signInSystem(
+  phone: PhonePage,
+  appUrl: string,
+  system: 'tz' | 'cz',
+  who: { username: string; password: string },
+): Promise<void> {
+  const road =
+    system === 'tz'
+      ? { caption: '屠宰管理系统', page: 'pages/login/index', button: '账号登录', lands: 'pages/home/home' }
+      : {
+          caption: '检疫出证系统',
+          page: 'pages_qua/pages/czLogin',
+          button: '登录',
+          lands: 'pages_qua/pages/index',
+        }
+  const { page } = phone
+  await page.goto(`${appUrl}#/pages/login/splash`, { timeout: WAIT_MS })
+  await page.locator('#boot').waitFor({ state: 'detached', timeout: WAIT_MS })
+  await pageRoot(page, 'pages/login/splash').getByText('系统入口').tap({ timeout: WAIT_MS })
+  await pageRoot(page, 'pages/login/systemIndex').getByText(road.caption).tap({ timeout: WAIT_MS })
+  const form = pageRoot(page, road.page)
+  await form.getByPlaceholder('请输入用户名').fill(who.username, { timeout: WAIT_MS })
+  await form.getByPlaceholder('请输入密码').fill(who.password)
+  // the administrator's login type is the first
+  if (system === 'tz') await form.getByText('管理登录', { exact: true }).tap()
+  await form.getByRole('button', { name: road.button, exact: true }).tap()
+  await pageRoot(page, road.lands).waitFor({ timeout: WAIT_MS })
+}
+
+/** Opens the app afresh at an address (the token remembered) and waits until that page has settled. */
+export async function relaunchAt(phone: PhonePage, appUrl: string, address: string): Promise<void> {
+  const { page } = phone
+  await page.goto('about:blank')
+  await page.goto(`${appUrl}#/${address}`, { timeout: WAIT_MS })
+  await phone.slowDown()
+  await page.locator('#boot').waitFor({ state: 'detached', timeout: WAIT_MS })
+  const path = address.split('?')[0]!
+  await page.evaluate(`__bench.paintWhenSettled(${json(root(path))}, '', ${WAIT_MS})`)
+}
+
+export interface TapRoad {
+  /** the address the tap is made on */
+  from: string
+  /** what is tapped there: an element, and the text it holds */
+  tap: { selector: string; text?: string }
+  /** the page the tap opens, and what shows once its options are in */
+  target: string
+  ready?: { selector?: string; text: string }
+}
+
+/** From the tap on `road.tap` to the paint of `road.target` with every reply in, in ms. */
+export async function openByTap(phone: PhonePage, appUrl: string, road: TapRoad): Promise<number> {
+  await relaunchAt(phone, appUrl, road.from)
+  const { page } = phone
+  const done = road.ready
+    ? [`${root(road.target)} ${road.ready.selector ?? ''}`.trim(), road.ready.text]
+    : [root(road.target), '']
+  await page.evaluate(
+    `window.__opened = __bench.paintWhenSettled(${json(done[0])}, ${json(done[1])}, ${WAIT_MS}); __bench.tapAt = 0`,
+  )
+  const control = pageRoot(page, road.from.split('?')[0]!).locator(road.tap.selector, {
+    hasText: road.tap.text,
+  })
+  await control.first().tap({ timeout: WAIT_MS })
+  const end = (await page.evaluate('window.__opened')) as number
+  const tap = (await page.evaluate('__bench.tapAt')) as number
+  if (!tap) throw new Error('the tap was not seen by the page')
+  return end - tap
+}
+
+/** The same tap on the quarantine menu, opening an almost empty page. */
+export const EMPTY_ROAD: TapRoad = {
+  from: 'pages_qua/pages/index',
+  tap: { selector: '.menu-entry', text: EMPTY_ENTRY.name },
+  target: EMPTY_ENTRY.page,
+  ready: { text: EMPTY_ENTRY.text },
+}
+
+export interface TypingRun {
+  /** input to next paint of every key press and tap, in ms */
+  keys: number[]
+  taps: number[]
+  /** the longest task while typing and tapping (0: none over 50 ms) */
+  longestTask: number
+}
+
+/**
+ * Opens `road`'s form, then presses `keys` keys into its `field` one after the other and makes
+ * the taps, each once the page has painted the one before; times every input to its next paint.
+ */
+export async function typeIntoForm(
+  phone: PhonePage,
+  appUrl: string,
+  road: TapRoad,
+  field: string,
+  keys: number,
+  taps: Array<{ selector: string; text?: string; inPage?: boolean }>,
+): Promise<TypingRun> {
+  await openByTap(phone, appUrl, road)
+  const { page } = phone
+  const form = pageRoot(page, road.target)
+  await form.locator(field).focus()
+  await page.evaluate(
+    '__bench.interactions = []; __bench.timing = true; __bench.typingFrom = performance.now()',
+  )
+  const count = () => page.evaluate('__bench.interactions.length') as Promise<number>
+  const painted = (n: number) =>
+    page.waitForFunction(`__bench.interactions.length >= ${n}`, undefined, { timeout: WAIT_MS })
+  let n = await count()
+  const letters = 'abcdefghijklmnopqrstuvwxyz'
+  for (let i = 0; i < keys; i++) {
+    await page.keyboard.press(letters[i % letters.length]!)
+    await painted(++n)
+  }
+  for (const t of taps) {
+    const scope = t.inPage ? form : page
+    try {
+      await scope.locator(t.selector, { hasText: t.text }).first().tap({ timeout: WAIT_MS })
+    } catch (err) {
+      // what the page said instead, for the report
+      const toast = await page.locator('.van-toast:visible').allInnerTexts()
+      throw new Error(
+        `${t.selector} did not show${toast.length ? ` (the page says "${toast.join(' ')}")` : ''}`,
+        {
+          cause: err,
+        },
+      )
+    }
+    await painted(++n)
+  }
+  const run = (await page.evaluate(`(() => {
+    __bench.timing = false
+    const from = __bench.typingFrom
+    const tasks = __bench.longtasks.filter(([at]) => at >= from).map(([, d]) => d)
+    return {
+      keys: __bench.interactions.filter((i) => i.kind === 'key').map((i) => i.ms),
+      taps: __bench.interactions.filter((i) => i.kind === 'tap').map((i) => i.ms),
+      longestTask: Math.max(0, ...tasks),
+    }
+  })()`)) as TypingRun
+  if (run.keys.length !== keys || run.taps.length !== taps.length)
+    throw new Error(`${run.keys.length} key presses and ${run.taps.length} taps were seen`)
+  return run
+}
+
 export interface LongListRun {
   firstAppend: number
   lastAppend: number
@@ -138,50 +288,83 @@ export interface LongListRun {
   heapBefore: number
   heapAfter: number
   cards: number
+  /** tap to paint of each tab switch, when the road switches tabs */
+  switches: number[]
 }
 
-/** Opens the list of `pages` × 20 tickets and scrolls it to its end, one load-more at a time. */
+export interface ListRoad {
+  /** the page the list is on */
+  page: string
+  list: ListName
+  /** opens the list with 20 records in the stand-in, and waits for their paint */
+  open(): Promise<unknown>
+  /** taps these tabs in turn before the load-mores, each time from a list of a few pages */
+  tabs?: { reply: string; names: string[]; selector: string }
+}
+
+/**
+ * Opens the list with `size` × (`loadMores` + 1) records waiting and scrolls it to its end,
+ * one load-more at a time; with tabs, after 5 load-mores each tab is tapped in turn first.
+ */
 export async function longList(
   phone: PhonePage,
-  appUrl: string,
   servers: Servers,
+  road: ListRoad,
   loadMores: number,
 ): Promise<LongListRun> {
   const size = 20
-  await servers.setTickets(size * (loadMores + 1))
-  await openList(phone, appUrl, size)
+  await servers.setList(road.list, size * (loadMores + 1))
+  await road.open()
   const { page, cdp } = phone
   const heapBefore = await heapAfterGc(cdp)
-  // the elements that scroll the list (found once, while the list still overflows them)
-  await page.evaluate(`(() => {
-    const root = document.querySelector('[data-page="${LIST}"]')
-    const all = [root, ...root.querySelectorAll('*')]
-    window.__scrollers = all.filter((el) => {
-      const y = getComputedStyle(el).overflowY
-      return (y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight + 1
-    })
-    __bench.longest = 0
-  })()`)
-  const scrollers = (await page.evaluate('window.__scrollers.length')) as number
-  if (!scrollers) throw new Error('the list does not scroll: 20 cards fit in the window')
-  const appends: number[] = []
-  for (let k = 1; k <= loadMores; k++) {
-    const title = ticketTitle(size * (k + 1))
-    const ms = (await page.evaluate(`(async () => {
+  await page.evaluate('__bench.longest = 0')
+  const scrollers = () =>
+    page.evaluate(`(() => {
+      // the elements that scroll the list: the page itself, or a box inside it
+      const root = document.querySelector(${json(root(road.page))})
+      const up = []
+      for (let el = root.parentElement; el; el = el.parentElement) up.push(el)
+      const all = [document.scrollingElement, ...up, root, ...root.querySelectorAll('*')]
+      window.__scrollers = [...new Set(all)].filter((el) => {
+        if (!el || el.scrollHeight <= el.clientHeight + 1) return false
+        if (el === document.scrollingElement) return true
+        const y = getComputedStyle(el).overflowY
+        return y === 'auto' || y === 'scroll'
+      })
+      return window.__scrollers.length
+    })()`) as Promise<number>
+  if (!(await scrollers())) throw new Error('the list does not scroll: 20 cards fit in the window')
+  const loadMore = (cards: number) =>
+    page.evaluate(`(async () => {
       // as a finger would: away from the end first, so the list sees the end reached again
       for (const el of window.__scrollers) el.scrollTop = el.scrollHeight - el.clientHeight - 300
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      const wait = __bench.paintOfText(${JSON.stringify(title)}, ${WAIT_MS}, true)
+      const wait = __bench.paintOfText(${json(ticketTitle(cards))}, ${WAIT_MS}, true)
       const start = performance.now()
       for (const el of window.__scrollers) el.scrollTop = el.scrollHeight
       return (await wait) - start
-    })()`)) as number
-    appends.push(ms)
+    })()`) as Promise<number>
+
+  const switches: number[] = []
+  if (road.tabs) {
+    for (let k = 1; k <= 5; k++) await loadMore(size * (k + 1))
+    for (const name of road.tabs.names) {
+      const seen = (await page.evaluate(`(__bench.replies[${json(road.tabs.reply)}] || []).length`)) as number
+      await page.evaluate(
+        `window.__switched = __bench.paintAfterReply(${json(road.tabs.reply)}, ${seen + 1}, ${json(root(road.page))}, ${WAIT_MS}); __bench.tapAt = 0`,
+      )
+      await pageRoot(page, road.page).locator(road.tabs.selector, { hasText: name }).first().tap()
+      const end = (await page.evaluate('window.__switched')) as number
+      switches.push(end - ((await page.evaluate('__bench.tapAt')) as number))
+    }
+    if (!(await scrollers())) throw new Error('after the tab switches the list does not scroll')
   }
+  const appends: number[] = []
+  for (let k = 1; k <= loadMores; k++) appends.push(await loadMore(size * (k + 1)))
   const longestTask = (await page.evaluate('__bench.longest')) as number
   const heapAfter = await heapAfterGc(cdp)
   const cards = (await page.evaluate(
-    `document.querySelector('[data-page="${LIST}"]').textContent.split('BENCH-').length - 1`,
+    `document.querySelector(${json(root(road.page))}).textContent.split('BENCH-').length - 1`,
   )) as number
   const sorted = [...appends].sort((a, b) => a - b)
   return {
@@ -192,5 +375,31 @@ export async function longList(
     heapBefore,
     heapAfter,
     cards,
+    switches,
   }
+}
+
+/** Opens a list of the stand-in by a tap, waiting for its 20 cards (or, empty, for its reply). */
+export async function openListByTap(
+  phone: PhonePage,
+  appUrl: string,
+  road: Omit<TapRoad, 'ready'>,
+  reply: string,
+  cards: number,
+): Promise<number> {
+  await relaunchAt(phone, appUrl, road.from)
+  const { page } = phone
+  await page.evaluate(
+    cards > 0
+      ? `window.__opened = __bench.paintOfText(${json(ticketTitle(cards))}, ${WAIT_MS}); __bench.tapAt = 0`
+      : `window.__opened = __bench.paintAfterReply(${json(reply)}, 1, ${json(root(road.target))}, ${WAIT_MS}); __bench.tapAt = 0`,
+  )
+  await pageRoot(page, road.from.split('?')[0]!)
+    .locator(road.tap.selector, { hasText: road.tap.text })
+    .first()
+    .tap({ timeout: WAIT_MS })
+  const end = (await page.evaluate('window.__opened')) as number
+  const tap = (await page.evaluate('__bench.tapAt')) as number
+  if (!tap) throw new Error('the tap was not seen by the page')
+  return end - tap
 }

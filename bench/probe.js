@@ -50,20 +50,61 @@
   addEventListener('pointerdown', onTap, true)
   addEventListener('touchstart', onTap, true)
 
-  // when the page has read the body of a reply, by path
+  // when the page has read the body of a reply, by path; and how many are still on their way
+  bench.inflight = 0
   const nativeFetch = window.fetch
+  const arrived = () => {
+    bench.inflight--
+    waiters = waiters.filter((w) => !w())
+  }
   window.fetch = async (...args) => {
-    const res = await nativeFetch(...args)
+    bench.inflight++
+    let res
+    try {
+      res = await nativeFetch(...args)
+    } catch (err) {
+      arrived()
+      throw err
+    }
     const path = new URL(res.url || String(args[0]), location.href).pathname
     const text = res.text.bind(res)
     res.text = async () => {
-      const body = await text()
-      ;(bench.replies[path] ||= []).push(performance.now())
-      waiters = waiters.filter((w) => !w())
-      return body
+      try {
+        return await text()
+      } finally {
+        ;(bench.replies[path] ||= []).push(performance.now())
+        arrived()
+      }
     }
     return res
   }
+
+  // input to the next paint while `bench.timing` is set: a key press from its keydown to the paint
+  // after its input, a tap from its pointerdown to the paint after its click
+  bench.timing = false
+  bench.interactions = []
+  let keyAt = 0
+  let pointerAt = 0
+  const paintAfter = (kind, t0) =>
+    afterPaint().then((t) => bench.interactions.push({ kind, ms: t - t0, at: t0 }))
+  addEventListener('keydown', (e) => bench.timing && (keyAt = e.timeStamp), true)
+  const keyDone = () => {
+    if (!keyAt) return
+    paintAfter('key', keyAt)
+    keyAt = 0
+  }
+  addEventListener('input', keyDone, true)
+  addEventListener('keyup', keyDone, true)
+  addEventListener('pointerdown', (e) => bench.timing && (pointerAt = e.timeStamp), true)
+  addEventListener(
+    'click',
+    () => {
+      if (!pointerAt) return
+      paintAfter('tap', pointerAt)
+      pointerAt = 0
+    },
+    true,
+  )
 
   /** Resolves with the time just after the next frame has been painted. */
   const afterPaint = () =>
@@ -112,6 +153,46 @@
       }
       if (ready()) return done()
       waiters.push(() => (ready() ? (done(), true) : false))
+    })
+
+  /**
+   * The paint once `selector` is in the page (holding `text`, when given) and no reply is on its
+   * way, still so after that paint: a page that starts its next request from a reply is not done.
+   */
+  bench.paintWhenSettled = (selector, text, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      let over = false
+      let looking = false
+      const timer = setTimeout(() => {
+        finish()
+        reject(new Error(selector + (text ? ' with "' + text + '"' : '') + ' did not settle'))
+      }, timeoutMs)
+      const finish = () => {
+        over = true
+        clearTimeout(timer)
+        mo.disconnect()
+      }
+      const ready = () => {
+        const el = document.querySelector(selector)
+        return !!el && (!text || el.textContent.includes(text)) && bench.inflight === 0
+      }
+      const look = () => {
+        if (over || looking || !ready()) return false
+        looking = true
+        afterPaint().then((t) => {
+          looking = false
+          if (over) return
+          if (ready()) {
+            finish()
+            resolve(t)
+          } else look()
+        })
+        return false
+      }
+      const mo = new MutationObserver(look)
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+      waiters.push(() => (look(), over))
+      look()
     })
 
   bench.resources = () =>

@@ -2,6 +2,7 @@
 
 import type { BuiltFile, PageChunk } from './build'
 import type { LongListRun } from './measure'
+import { EMPTY_ENTRY } from './stand-in'
 
 export interface Sizes {
   /** gzip bytes of JS and CSS the start asked for before its first paint */
@@ -33,10 +34,50 @@ export interface Figures {
     appLcpAll: number[]
     floorLcpAll: number[]
   }
-  open: { list: number; empty: number; listAll: number[]; emptyAll: number[] } | { skipped: string }
-  long: (LongListRun & { runs: number }) | { skipped: string }
+  open: OpenFigures | Skipped
+  long: LongFigures | Skipped
   outside: string[]
+  /** the new pages' chunks by address; absent: not built */
+  newPages: Array<{ page: string; chunk?: PageChunk; withImports?: number }>
+  forms: { runs: number; empty: number; emptyAll: number[]; items: FormFigures[] } | Skipped
+  typing: TypingFigures | Skipped
+  postList: LongFigures | Skipped
+  getList: { page: string; open: OpenFigures; long: LongFigures } | Skipped
+  /** the 1-, 5- and 15-minute load averages at the start and the end, and the cores */
+  load: { start: number[]; end: number[]; cores: number }
 }
+
+export interface Skipped {
+  skipped: string
+}
+export interface OpenFigures {
+  list: number
+  empty: number
+  listAll: number[]
+  emptyAll: number[]
+}
+export type LongFigures = LongListRun & { runs: number }
+export type FormFigures = { page: string; title: string } & ({ ms: number; all: number[] } | Skipped)
+export interface TypingFigures {
+  runs: number
+  keys: number
+  taps: number
+  p95: number
+  keysP95: number
+  tapsP95: number
+  max: number
+  longestTask: number
+}
+
+/** The value at the given share (0…1) of the sorted values, the nearest rank. */
+export const percentile = (xs: number[], share: number): number => {
+  if (!xs.length) return NaN
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(share * s.length) - 1))]!
+}
+
+/** True when the machine was busier than it has cores, at the start or the end. */
+export const overloaded = (l: Figures['load']): boolean => l.start[0]! > l.cores || l.end[0]! > l.cores
 
 export const median = (xs: number[]): number => {
   if (!xs.length) return NaN
@@ -55,6 +96,8 @@ export interface Budget {
   limit: string
   value: string
   pass: boolean
+  /** the page is not built yet: nothing to check */
+  skipped?: boolean
 }
 
 export function budgets(f: Figures): Budget[] {
@@ -74,14 +117,50 @@ export function budgets(f: Figures): Budget[] {
       value: biggest ? `${kb(biggest.gzip)} (${biggest.page})` : 'no pages',
       pass: !!biggest && biggest.gzip <= 20_000,
     },
-    { what: 'launcher LCP / floor LCP', limit: '≤ 1.5×', value: x(lcpRatio), pass: lcpRatio <= 1.5 },
+    { what: 'launcher LCP / floor LCP', limit: '≤ 1.3×', value: x(lcpRatio), pass: lcpRatio <= 1.3 },
   ]
-  if ('skipped' in f.open)
-    out.push({ what: 'page open / empty page', limit: '≤ 2×', value: 'not measured', pass: false })
-  else {
-    const r = f.open.list / f.open.empty
-    out.push({ what: 'page open / empty page', limit: '≤ 2×', value: x(r), pass: r <= 2 })
+  const ratio = (what: string, limit: number, v: number | undefined) =>
+    out.push({
+      what,
+      limit: `≤ ${limit}×`,
+      value: v === undefined ? 'not measured' : x(v),
+      pass: v !== undefined && v <= limit,
+    })
+  const notBuilt = (what: string, why: string) =>
+    out.push({ what, limit: '', value: why, pass: true, skipped: true })
+  ratio('page open / empty page', 2, 'skipped' in f.open ? undefined : f.open.list / f.open.empty)
+  if ('skipped' in f.forms) ratio('form open / empty page', 2, undefined)
+  else
+    for (const it of f.forms.items)
+      if ('skipped' in it) notBuilt(`form open / empty page: \`${it.page}\``, it.skipped)
+      else ratio(`form open / empty page: \`${it.page}\``, 2, it.ms / f.forms.empty)
+  if ('skipped' in f.typing) {
+    out.push({
+      what: 'typing: input to paint, 95th percentile',
+      limit: '≤ 50 ms',
+      value: 'not measured',
+      pass: false,
+    })
+  } else {
+    const t = f.typing
+    out.push({
+      what: 'typing: input to paint, 95th percentile',
+      limit: '≤ 50 ms',
+      value: ms(t.p95),
+      pass: t.p95 <= 50,
+    })
+    out.push({
+      what: 'typing: longest task',
+      limit: '≤ 100 ms',
+      value: t.longestTask ? ms(t.longestTask) : 'none over 50 ms',
+      pass: t.longestTask <= 100,
+    })
   }
+  const pl = 'skipped' in f.postList ? undefined : f.postList
+  ratio('declaration list: last append / first', 1.5, pl && pl.lastAppend / pl.firstAppend)
+  ratio('declaration list: heap with 1000 cards / with 20', 4, pl && pl.heapAfter / pl.heapBefore)
+  if ('skipped' in f.getList) notBuilt('slaughter list open / empty page', f.getList.skipped)
+  else ratio(`list open / empty page: \`${f.getList.page}\``, 2, f.getList.open.list / f.getList.open.empty)
   out.push({
     what: 'requests to other hosts',
     limit: 'none',
@@ -98,6 +177,24 @@ export function render(f: Figures): string {
     row(...cells)
     row(...cells.map(() => '---'))
   }
+  const runs = (xs: number[]) => xs.map(Math.round).join(', ')
+  const openTable = (o: OpenFigures) => {
+    head('', 'median', 'all runs')
+    row('list of 20', ms(o.list), runs(o.listAll))
+    row('empty page', ms(o.empty), runs(o.emptyAll))
+    row('ratio', x(o.list / o.empty), '')
+  }
+  const longTable = (l: LongFigures) => {
+    head('', 'value')
+    row('first append', ms(l.firstAppend))
+    row('last (50th) append', ms(l.lastAppend))
+    row('last / first', x(l.lastAppend / l.firstAppend))
+    row('median append', ms(l.medianAppend))
+    row('longest task during the load-mores', l.longestTask ? ms(l.longestTask) : 'none over 50 ms')
+    row('JS heap with 20 cards (after GC)', mb(l.heapBefore))
+    row('JS heap afterwards (after GC)', mb(l.heapAfter))
+    row('heap afterwards / with 20', x(l.heapAfter / l.heapBefore))
+  }
 
   lines.push('# Benchmark results', '')
   lines.push(
@@ -106,6 +203,18 @@ export function render(f: Figures): string {
       'medians. 1 kB = 1000 bytes of gzip (level 6).',
     '',
   )
+  const avg = (l: number[]) => l.map((n) => n.toFixed(2)).join(' / ')
+  lines.push(
+    `Load average (1 / 5 / 15 min) at the start ${avg(f.load.start)}, at the end ${avg(f.load.end)}; ` +
+      `${f.load.cores} cores.`,
+    '',
+  )
+  if (overloaded(f.load))
+    lines.push(
+      `**Warning: the machine was busier than it has cores (load above ${f.load.cores}); the ratios below ` +
+        'are unreliable. Run again on a quiet machine.**',
+      '',
+    )
 
   lines.push('## 1. Code before the launcher’s first render', '')
   lines.push(
@@ -131,6 +240,16 @@ export function render(f: Figures): string {
     for (const c of f.shared.slice(0, 3)) row('`' + c.file + '`', kb(c.gzip))
   }
 
+  lines.push(
+    '',
+    'The pages of the heavy scenarios (their own chunk, and with the chunks they import that the start does not load):',
+    '',
+  )
+  head('page', 'JS gzip', 'its CSS gzip', 'JS with its imports')
+  for (const p of f.newPages)
+    if (p.chunk) row('`' + p.page + '`', kb(p.chunk.gzip), kb(p.chunk.cssGzip), kb(p.withImports ?? 0))
+    else row('`' + p.page + '`', 'page not built', '', '')
+
   lines.push('', '## 2. Launcher first paint', '')
   head('', 'app (launcher)', 'floor', 'app / floor')
   row('FCP', ms(f.start.appFcp), ms(f.start.floorFcp), x(f.start.appFcp / f.start.floorFcp))
@@ -151,30 +270,19 @@ export function render(f: Figures): string {
         'The stand-in answers at once: 20 tickets, or none for the empty page (the same page, its reply read).',
       '',
     )
-    head('', 'median', 'all runs')
-    row('list of 20', ms(f.open.list), f.open.listAll.map(Math.round).join(', '))
-    row('empty page', ms(f.open.empty), f.open.emptyAll.map(Math.round).join(', '))
-    row('ratio', x(f.open.list / f.open.empty), '')
+    openTable(f.open)
   }
 
   lines.push('', '## 4. A long list', '')
   if ('skipped' in f.long) lines.push(`Not measured: ${f.long.skipped}`)
   else {
-    const l = f.long
     lines.push(
       `The ticket list opened with 20 cards, then 50 load-mores of 20 (scrolled to its end each time): ` +
-        `${l.cards} cards. Medians of ${l.runs} runs. An append is timed from the scroll to the paint of its last card.`,
+        `${f.long.cards} cards. Medians of ${f.long.runs} runs. An append is timed from the scroll to the paint of its last card.`,
       '',
     )
-    head('', 'value')
-    row('first append', ms(l.firstAppend))
-    row('last (50th) append', ms(l.lastAppend))
-    row('median append', ms(l.medianAppend))
-    row('longest task during the 50 load-mores', l.longestTask ? ms(l.longestTask) : 'none over 50 ms')
-    row('JS heap with 20 cards (after GC)', mb(l.heapBefore))
-    row('JS heap afterwards (after GC)', mb(l.heapAfter))
+    longTable(f.long)
   }
-
   lines.push('', '## 5. Requests to other hosts', '')
   lines.push(
     f.outside.length
@@ -182,9 +290,78 @@ export function render(f: Figures): string {
       : 'None: during the app’s starts every request went to the app’s own host or the stand-in service.',
   )
 
+  lines.push('', '## 6. Opening a heavy form', '')
+  if ('skipped' in f.forms) lines.push(`Not measured: ${f.forms.skipped}`)
+  else {
+    lines.push(
+      'From the tap that opens a form to the paint of the form with its options in (every reply it asked ' +
+        `for read, and none on its way a frame later). Against the same tap on an entry "${EMPTY_ENTRY.name}" ` +
+        `of the quarantine menu, which opens \`${EMPTY_ENTRY.page}\` (one line of text, one reply). ` +
+        `${f.forms.runs} runs each, medians.`,
+      '',
+    )
+    head('form', 'tapped on', 'median', 'all runs', '/ empty page')
+    for (const it of f.forms.items)
+      if ('skipped' in it) row('`' + it.page + '`', it.title, it.skipped, '', '')
+      else row('`' + it.page + '`', it.title, ms(it.ms), runs(it.all), x(it.ms / f.forms.empty))
+    row('empty page', 'the quarantine menu', ms(f.forms.empty), runs(f.forms.emptyAll), '')
+  }
+
+  lines.push('', '## 7. Typing into the declaration form', '')
+  if ('skipped' in f.typing) lines.push(`Not measured: ${f.typing.skipped}`)
+  else {
+    const t = f.typing
+    lines.push(
+      `The agent declaration form: 40 key presses into its owner field, then ${t.taps / t.runs} taps through ` +
+        'its pop-ups (declarant: open, a row, confirm; use: open, confirm; destination: open, region, city, ' +
+        'county, confirm, query, a row, confirm; vehicle: open, a filing kind). The destination asks for the ' +
+        'declarant, the use and a region first, the vehicle for the destination, so 10 taps do not reach ' +
+        'the vehicle. Each input is made once the page has painted the one before. ' +
+        'Timed from the input event (keydown, pointerdown) ' +
+        `to the paint after it was handled. ${t.runs} runs, all inputs together.`,
+      '',
+    )
+    head('', 'value')
+    row('inputs', `${t.keys} key presses, ${t.taps} taps`)
+    row('95th percentile', ms(t.p95))
+    row('95th percentile of the key presses', ms(t.keysP95))
+    row('95th percentile of the taps', ms(t.tapsP95))
+    row('slowest', ms(t.max))
+    row('longest task while typing', t.longestTask ? ms(t.longestTask) : 'none over 50 ms')
+  }
+
+  lines.push('', '## 8. A long POST list: the declaration list', '')
+  if ('skipped' in f.postList) lines.push(`Not measured: ${f.postList.skipped}`)
+  else {
+    const l = f.postList
+    lines.push(
+      'The declaration list opened with 20 cards, 5 load-mores, then its tabs "未受理" and "所有" tapped (each ' +
+        'reloads page 1), then 50 load-mores of 20: ' +
+        `${l.cards} cards. Medians of ${l.runs} runs. Tab switches (tap to the paint of the reply): ` +
+        `${runs(l.switches)} ms.`,
+      '',
+    )
+    longTable(l)
+  }
+
+  lines.push('', '## 9. A long GET list of the slaughter system', '')
+  if ('skipped' in f.getList) lines.push(`Not measured: ${f.getList.skipped}`)
+  else {
+    const g = f.getList
+    lines.push(
+      `\`${g.page}\`, opened by its entry on the slaughter system’s home, the same way as the ticket list: ` +
+        'the tap to the paint of 20 cards against the same page with no records, then 50 load-mores of 20.',
+      '',
+    )
+    openTable(g.open)
+    lines.push('')
+    longTable(g.long)
+  }
+
   lines.push('', '## Budgets', '')
   head('budget', 'limit', 'value', 'result')
-  for (const b of budgets(f)) row(b.what, b.limit, b.value, b.pass ? 'pass' : '**FAIL**')
+  for (const b of budgets(f))
+    row(b.what, b.limit, b.value, b.skipped ? 'skipped' : b.pass ? 'pass' : '**FAIL**')
   lines.push('')
   return lines.join('\n')
 }

@@ -5,7 +5,7 @@ import { fork, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { APP_DIST, FLOOR_DIST } from './build'
 import { serveStatic } from './serve'
-import { startStandIn } from './stand-in'
+import { startStandIn, type ListName } from './stand-in'
 
 export interface ServerUrls {
   /** the stand-in service, e.g. http://127.0.0.1:41000 */
@@ -16,13 +16,13 @@ export interface ServerUrls {
   smsCode: string
 }
 
-type Command = { id: number; tickets: number | null }
+type Command = { id: number; list: ListName; count: number | null }
 type Reply = { ready: ServerUrls } | { done: number }
 
 export interface Servers {
   urls: ServerUrls
-  /** how many tickets the ticket list holds from now on; null gives the list back to the stand-in's data */
-  setTickets(count: number | null): Promise<void>
+  /** how many records a list holds from now on; null gives the list back to the stand-in's data */
+  setList(list: ListName, count: number | null): Promise<void>
   close(): Promise<void>
 }
 
@@ -46,11 +46,11 @@ export function startServers(): Promise<Servers> {
       if ('ready' in m)
         resolve({
           urls: m.ready,
-          setTickets: (count) =>
+          setList: (list, count) =>
             new Promise<void>((done) => {
               const id = next++
               waiting.set(id, done)
-              child.send({ id, tickets: count } satisfies Command)
+              child.send({ id, list, count } satisfies Command)
             }),
           close: () =>
             new Promise<void>((done) => {
@@ -71,7 +71,7 @@ async function serve(): Promise<void> {
   const app = await serveStatic(APP_DIST)
   const floor = await serveStatic(FLOOR_DIST)
   process.on('message', (m: Command) => {
-    standIn.setTickets(m.tickets ?? undefined)
+    standIn.setList(m.list, m.count ?? undefined)
     process.send!({ done: m.id } satisfies Reply)
   })
   // the bench has gone (finished or killed): stop with it

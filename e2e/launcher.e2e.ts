@@ -164,3 +164,20 @@ test('the scanned text reaches the scanned-certificate view whole', async ({ pag
     'JDA&no=1?x=#y',
   )
 })
+
+test('index.html asks for the launcher’s pictures beside the code; the launcher shows those, asked for once', async ({
+  page,
+  request,
+}) => {
+  await launcherReady(page)
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href),
+  )
+  const shown = await launcher(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc))
+  expect(preloaded.sort()).toEqual([...new Set(shown)].sort())
+  await expect(launcher(page).locator('img.splash__bottom')).toHaveJSProperty('complete', true)
+  const asked = await recorded(request, '/slaughter/img/ic_set_bg.jpg')
+  expect(asked).toHaveLength(1)
+})

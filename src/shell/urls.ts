@@ -1,5 +1,7 @@
 // Service and image addresses. The host is a build setting; the dev default is the stand-in service.
 
+import { LAUNCHER_PICTURES, serviceImg } from './launcher-pictures'
+
 const host = ((import.meta.env.VITE_SERVICE_HOST as string | undefined) || 'http://127.0.0.1:3100').replace(
   /\/+$/,
   '',
@@ -11,15 +13,15 @@ export const jyzInfoUrl = host + '/JCXInfoQuery.svc/GetJyzInfo'
 export const jyzPdfUrl = host + '/slaughter/api/ticket/jyzPdf/base64'
 export const ticketSvgUrl = host + '/ticket/index.html'
 
-const img = (file: string) => `${baseUrl}/img/${file}`
+const img = (file: string) => serviceImg(host, file)
 
 export const logoImg = img('logo.png')
 
 export const splashImg = {
-  headImg: img('ic_set_bg.jpg'),
-  bottomImg: img('ic_bottom_bg.jpg'),
-  icXt: img('ic_xt.jpg'),
-  icPiaoz: img('ic_piao_z.jpg'),
+  headImg: img(LAUNCHER_PICTURES.headImg),
+  bottomImg: img(LAUNCHER_PICTURES.bottomImg),
+  icXt: img(LAUNCHER_PICTURES.icXt),
+  icPiaoz: img(LAUNCHER_PICTURES.icPiaoz),
 }
 
 export const systemIndexImg = {
