@@ -6,8 +6,11 @@
 // older one is dropped; a show while a load-more runs waits for it, then fetches the last page
 // again; the re-fetch replaces its page only when the new copy has arrived, so a failure loses
 // nothing. After a failed first page the footer offers to load again.
+//
+// The loaded pages are handed out as they are: a page keeps its array until its own records are
+// replaced, so a view that renders one block per page renders only the page that changed.
 
-import { computed, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { Envelope } from '@/common/free-lib/request'
 
 /** The list query of the POST lists; every field goes out with every fetch. */
@@ -78,7 +81,10 @@ export interface PostListOptions<T, Q extends ListQuery> {
 export interface PostList<T, Q extends ListQuery> {
   /** the query; pages change their search fields here, the list changes `current` */
   parms: Q
-  dataList: ShallowRef<T[]>
+  /** the loaded pages of records, in order; an unchanged page keeps its array */
+  dataPages: ShallowRef<readonly (readonly T[])[]>
+  /** the loaded records in one array */
+  dataList: ComputedRef<T[]>
   totalPage: Ref<number>
   currentCount: Ref<number>
   /** a fetch is in flight; reach bottom waits for it */
@@ -95,13 +101,13 @@ export interface PostList<T, Q extends ListQuery> {
 
 export function createPostList<T, Q extends ListQuery>(options: PostListOptions<T, Q>): PostList<T, Q> {
   const parms = reactive({ ...options.parms }) as Q
-  const dataList = shallowRef<T[]>([])
+  const dataPages = shallowRef<readonly (readonly T[])[]>([])
   const totalPage = ref(0)
   const currentCount = ref(0)
   const isLoading = ref(false)
   const loadStatus = ref<LoadStatus>('more')
   // the loaded pages of the current query, in order: the list is always these, whatever overlaps
-  let pages: T[][] = []
+  let pages: readonly (readonly T[])[] = []
   // every reload starts a new query; a reply to an older one is dropped
   let query = 0
   // the first page of the current query failed: the next reach or show asks for it again
@@ -109,7 +115,7 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
   let inFlight: { job: Promise<void>; reload: boolean } | undefined
 
   function settle() {
-    dataList.value = pages.flat()
+    dataPages.value = pages
     currentCount.value = pages.at(-1)?.length ?? 0
     parms.current = Math.max(1, pages.length)
     const more = firstMissing || (totalPage.value > 0 && pages.length < totalPage.value)
@@ -159,7 +165,8 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
 
   return {
     parms,
-    dataList,
+    dataPages,
+    dataList: computed(() => dataPages.value.flat()),
     totalPage,
     currentCount,
     isLoading,

@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/pages'
 import { setStorage } from '@/shell/storage'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
+import { reachBottom } from '@/test/list-steps'
 import type { TrainingRecord } from '../api'
+import { verdict } from '../training'
+
+// every card works out its verdict once as it renders: the calls count the cards rendered
+vi.mock('../training', async (original) => {
+  const m = await original<typeof import('../training')>()
+  return { ...m, verdict: vi.fn(m.verdict) }
+})
 
 const PHONE = '13800138000'
 
@@ -142,6 +150,24 @@ describe('the training list', () => {
     expect(net.last('/api/meet/page')!.params.current).toBe('2')
     expect(cards(app)).toHaveLength(21)
     expect(footer(app)).toBe('没有更多了')
+  })
+
+  it('a load-more renders its own cards only', async () => {
+    signedIn()
+    const net = fakeTransport().ok('POST', '/api/meet/page', (req: SentRequest) => {
+      const from = (Number(req.params.current) - 1) * 20
+      return { records: Array.from({ length: 20 }, (_, i) => training(from + i + 1)), pages: 3 }
+    })
+    const app = await mountApp('/pages_meet/pages/list', { net })
+    const rendered = vi.mocked(verdict)
+    rendered.mockClear()
+    await reachBottom(app)
+    await reachBottom(app)
+    const ids = Array.from({ length: 40 }, (_, i) => `T${i + 21}`)
+    expect(rendered.mock.calls.map(([r]) => r.FStId)).toEqual(ids)
+    expect(cards(app).map((c) => rowValue(c, '项目'))).toEqual(
+      Array.from({ length: 60 }, (_, i) => `动物检疫培训${i + 1}`),
+    )
   })
 
   it('an answer with "无数据" shows no cards and "没有更多了"', async () => {

@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest'
-import { navigateBack } from '@/platform/pages'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, top } from '@/platform/pages'
+import { fire } from '@/platform/pages/context'
 import { setStorage } from '@/shell/storage'
 import { dateUtils } from '@/shell/utils'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
+import { reachBottom } from '@/test/list-steps'
 import type { StoredDeclaration } from '@/pages_qua/dwsb-api'
+import { animalsText } from './shenbao-list'
+
+// every card asks for its animals' text once as it renders: the calls count the cards rendered
+vi.mock('./shenbao-list', async (original) => {
+  const m = await original<typeof import('./shenbao-list')>()
+  return { ...m, animalsText: vi.fn(m.animalsText) }
+})
 
 const LIST = '/api/qua/dwSb/page'
 
@@ -173,6 +182,44 @@ describe('the declaration list', () => {
     await app.flush()
     expect(net.to(LIST).map((r) => r.params.current)).toEqual(['1', '1'])
     expect(cards(app).map((c) => rows(c)[0])).toEqual(['编号 NO2 省内'])
+  })
+
+  it('renders only the cards that change: a load-more its own, the return the page fetched again', async () => {
+    // 20 records a page, numbered through the list; the tab "不受理" starts at 1001
+    const { app } = await open((req) => ({
+      records: Array.from({ length: 20 }, (_, i) =>
+        record((req.params.datetype === '2' ? 1000 : 0) + (Number(req.params.current) - 1) * 20 + i + 1),
+      ),
+      pages: 3,
+    }))
+    const rendered = vi.mocked(animalsText)
+    const renderedIds = () => rendered.mock.calls.map(([r]) => r.FStId)
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+    rendered.mockClear()
+    await reachBottom(app)
+    await reachBottom(app)
+    expect(renderedIds()).toEqual(range(21, 60).map((n) => `SB${n}`))
+    expect(cards(app).map((c) => rows(c)[0])).toEqual(range(1, 60).map((n) => `编号 NO${n} 省内`))
+
+    rendered.mockClear()
+    fire(top()!, 'pageScroll', { scrollTop: 400 })
+    await app.flush()
+    expect(app.page().querySelector('.qua-list.is-scrolled')).not.toBeNull()
+    cards(app)[0]!.click()
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    expect(renderedIds()).toEqual(range(41, 60).map((n) => `SB${n}`))
+    expect(cards(app)).toHaveLength(60)
+
+    rendered.mockClear()
+    ;[...app.page().querySelectorAll<HTMLElement>('.qua-list__tab')]
+      .find((t) => t.textContent?.trim() === '不受理')!
+      .click()
+    await app.flush()
+    expect(renderedIds()).toEqual(range(1001, 1020).map((n) => `SB${n}`))
+    expect(cards(app).map((c) => rows(c)[0])).toEqual(range(1001, 1020).map((n) => `编号 NO${n} 省内`))
   })
 
   it('"无数据" shows no cards and "没有更多了"', async () => {
