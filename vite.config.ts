@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -29,43 +29,6 @@ function vantIcons(): Plugin {
         if (!have.has(name)) this.warn(`icon "${name}" is not drawn in src/styles/vant-icons.css`)
       }
       return undefined
-    },
-  }
-}
-
-// Every start opens the launcher: its code is fetched beside the entry's instead of after it has run.
-const FIRST_PAGE = '/src/pages/login/splash.vue'
-function preloadFirstPage(): Plugin {
-  return {
-    name: 'preload-first-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const tags: HtmlTagDescriptor[] = []
-        const seen = new Set<string>()
-        const add = (c: Rollup.OutputChunk | undefined) => {
-          if (!c || c.isEntry || seen.has(c.fileName)) return
-          seen.add(c.fileName)
-          const href = './' + c.fileName
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href },
-            injectTo: 'head',
-          })
-          for (const css of c.viteMetadata?.importedCss ?? [])
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: './' + css },
-              injectTo: 'head',
-            })
-          c.imports.forEach((f) => add(byName.get(f)))
-        }
-        add(chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE)))
-        return tags
-      },
     },
   }
 }
@@ -139,7 +102,6 @@ export default defineConfig(({ mode }) => ({
     framesOnServiceHost(serviceHost(mode)),
     preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
-    preloadFirstPage(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
