@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { LAUNCHER_PICTURES, serviceImg } from './src/shell/launcher-pictures.ts'
+import { LAUNCHER_PICTURES, PRELOAD_STATE, serviceImg } from './src/shell/launcher-pictures.ts'
 
 // The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
 // and the build warns about a template naming one it does not draw.
@@ -47,7 +47,14 @@ function preloadLauncherPictures(host: string): Plugin {
           rel: 'preload',
           as: 'image',
           href: serviceImg(base, file),
-          ...(i === 0 ? { fetchpriority: 'high' } : {}),
+          // the header picture is the launcher's probe: how its load ended is noted for the launcher
+          ...(i === 0
+            ? {
+                fetchpriority: 'high',
+                onload: `this.setAttribute('${PRELOAD_STATE}','loaded')`,
+                onerror: `this.setAttribute('${PRELOAD_STATE}','failed')`,
+              }
+            : {}),
         },
         injectTo: 'head',
       })),
