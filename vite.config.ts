@@ -1,10 +1,10 @@
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { LAUNCHER_PICTURES, serviceImg } from './src/shell/launcher-pictures.ts'
+import { LAUNCHER_PICTURES, PRELOAD_STATE, serviceImg } from './src/shell/launcher-pictures.ts'
 
 // The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
 // and the build warns about a template naming one it does not draw.
@@ -33,43 +33,6 @@ function vantIcons(): Plugin {
   }
 }
 
-// Every start opens the launcher: its code is fetched beside the entry's instead of after it has run.
-const FIRST_PAGE = '/src/pages/login/splash.vue'
-function preloadFirstPage(): Plugin {
-  return {
-    name: 'preload-first-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const tags: HtmlTagDescriptor[] = []
-        const seen = new Set<string>()
-        const add = (c: Rollup.OutputChunk | undefined) => {
-          if (!c || c.isEntry || seen.has(c.fileName)) return
-          seen.add(c.fileName)
-          const href = './' + c.fileName
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href },
-            injectTo: 'head',
-          })
-          for (const css of c.viteMetadata?.importedCss ?? [])
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: './' + css },
-              injectTo: 'head',
-            })
-          c.imports.forEach((f) => add(byName.get(f)))
-        }
-        add(chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE)))
-        return tags
-      },
-    },
-  }
-}
-
 // The launcher's largest paint is its head picture from the service: asked for by index.html it
 // travels beside the code instead of after it has run. Same host and addresses as the app's.
 function preloadLauncherPictures(host: string): Plugin {
@@ -84,7 +47,14 @@ function preloadLauncherPictures(host: string): Plugin {
           rel: 'preload',
           as: 'image',
           href: serviceImg(base, file),
-          ...(i === 0 ? { fetchpriority: 'high' } : {}),
+          // the header picture is the launcher's probe: how its load ended is noted for the launcher
+          ...(i === 0
+            ? {
+                fetchpriority: 'high',
+                onload: `this.setAttribute('${PRELOAD_STATE}','loaded')`,
+                onerror: `this.setAttribute('${PRELOAD_STATE}','failed')`,
+              }
+            : {}),
         },
         injectTo: 'head',
       })),
@@ -139,7 +109,6 @@ export default defineConfig(({ mode }) => ({
     framesOnServiceHost(serviceHost(mode)),
     preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
-    preloadFirstPage(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],

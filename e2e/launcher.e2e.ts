@@ -131,7 +131,8 @@ test('an offer that arrives before the header picture shows only once the pictur
 }) => {
   await setFlag(request, 'latestVersion', '2.2.0')
   await failRoute(request, '/slaughter/img/ic_set_bg.jpg', 'slow', { delayMs: 2000, times: 1 })
-  await page.goto('./')
+  // the document's load waits for the launcher's pictures, the slow one too
+  await page.goto('./', { waitUntil: 'domcontentloaded' })
   await expect
     .poll(async () => (await recorded(request, '/slaughter/api/app-version/open/getLatestVersion')).length)
     .toBe(1)

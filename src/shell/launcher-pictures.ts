@@ -10,3 +10,9 @@ export const LAUNCHER_PICTURES = {
 
 /** The address of a picture under the service host (given without a trailing "/"). */
 export const serviceImg = (host: string, file: string): string => `${host}/slaughter/img/${file}`
+
+/**
+ * index.html's preload of the header picture notes here how it ended: "loaded" or "failed". The
+ * picture is the launcher's probe, so a load noted before the launcher opens is its probe passed.
+ */
+export const PRELOAD_STATE = 'data-state'

@@ -1,6 +1,8 @@
 // The launcher's rules that need no page: which version record counts, when to offer an update,
 // which display filter may be applied, download progress and the probe's fresh addresses.
 
+import { PRELOAD_STATE } from '@/shell/launcher-pictures'
+
 export interface VersionRecord {
   versionNum: string
   downloadUrl: string
@@ -71,4 +73,23 @@ export function freshAddresses<T extends Record<string, string>>(images: T, now:
   const out = {} as Record<string, string>
   for (const [k, v] of Object.entries(images)) out[k] = `${v}?v=${now}`
   return out as T
+}
+
+/**
+ * Whether index.html's preload has already loaded this very header picture, so the probe of the
+ * launcher's first opening has passed before the page exists. Asked once per document: any later
+ * opening (and an opening before the preload has ended) waits for its own picture.
+ */
+export function takePreloadedHead(address: string, doc: Document | undefined = globalThis.document): boolean {
+  if (!doc) return false
+  const href = new URL(address, doc.baseURI).href
+  const link = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].find(
+    (l) => l.href === href,
+  )
+  if (!link) return false
+  const state = link.getAttribute(PRELOAD_STATE)
+  link.removeAttribute('onload')
+  link.removeAttribute('onerror')
+  link.setAttribute(PRELOAD_STATE, 'taken')
+  return state === 'loaded'
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/platform/feedback'
 import type { DownloadOptions, DownloadReply } from '@/platform/net'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/pages'
 import { getStorage, setStorage } from '@/shell/storage'
 import { splashImg, baseUrl } from '@/shell/urls'
 import { mountApp, type MountedApp } from '@/test/app'
@@ -183,6 +183,57 @@ describe('the first show with the service up', () => {
     const { app } = await launch(net)
     await headReports(app, 'load')
     expect((q('.splash') as HTMLElement).style.filter).toBe('sepia(1)')
+  })
+})
+
+describe('a header picture index.html has loaded already', () => {
+  // index.html's preload of the header picture, as the build writes it, noting how it ended
+  function preloaded(state: 'loaded' | 'failed' | null, href = splashImg.headImg) {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = href
+    if (state) link.setAttribute('data-state', state)
+    document.head.append(link)
+    return link
+  }
+  afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove()))
+
+  it('counts as the probe passed: the content and an offer show with the page, the version is asked', async () => {
+    preloaded('loaded')
+    const net = service(version('2.2.0'))
+    const { app } = await launch(net)
+    expect(contentShown()).toBe(true)
+    expect(app.text()).toContain('系统入口')
+    expect(popup()?.textContent).toContain('版本更新')
+    // the picture's own report changes nothing more
+    await headReports(app, 'load')
+    expect(contentShown()).toBe(true)
+    expect(net.to(VERSION)).toHaveLength(1)
+  })
+
+  it.each([
+    ['failed', 'failed' as const, splashImg.headImg],
+    ['still loading', null, splashImg.headImg],
+    ['loaded, but another address', 'loaded' as const, splashImg.headImg + '?v=1'],
+  ])('does not count when it %s: the page waits for its own picture', async (_, state, href) => {
+    preloaded(state, href)
+    const { app } = await launch(service())
+    expect(contentShown()).toBe(false)
+    await headReports(app, 'error')
+    expect(failText()).toBe('连接失败，点击重试...')
+  })
+
+  it('counts for the first opening only: a launcher opened again waits for its picture', async () => {
+    const link = preloaded('loaded')
+    const { app } = await launch(service())
+    expect(contentShown()).toBe(true)
+    expect(link.getAttribute('data-state')).toBe('taken')
+    await reLaunch(LAUNCHER)
+    await app.flush()
+    expect(contentShown()).toBe(false)
+    await headReports(app, 'load')
+    expect(contentShown()).toBe(true)
   })
 })
 
