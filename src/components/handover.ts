@@ -7,6 +7,7 @@ import { confirmWarning, showModal, showToast } from '@/platform/feedback'
 import { store } from '@/shell/store'
 import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
 import { getStorage, hasStorage } from '@/shell/storage'
+import { loaderFor } from '@/shell/page-loaders'
 
 /** One label and value row of a detail page (`detail-rows`). */
 export interface DetailRow {
@@ -56,6 +57,13 @@ export type DisposalKind = 'animal' | 'product'
 const DISPOSAL_FORMS: Record<DisposalKind, string> = {
   animal: '/pages/clean/apply',
   product: '/pages/clean/productApply',
+}
+
+/** Loads a disposal form's code ahead of the hand-off, so that the form opens at once. */
+export function loadDisposalForm(kind: DisposalKind): Promise<unknown> {
+  const load = loaderFor(DISPOSAL_FORMS[kind].slice(1))
+  // a failed load is tried again by the hand-off itself
+  return load ? load().catch(() => undefined) : Promise.resolve()
 }
 
 /** Starts a new harmless-disposal declaration from a record: the form replaces this page. */

@@ -196,6 +196,32 @@ describe('the animal declaration form', () => {
     expect(rowsOf(app.page())[1]).toEqual(['入场日期', '2024-05-01 08:00:00'])
   })
 
+  it.each([
+    ['/pages/clean/apply?fStId=&role=slaughter', BATCH, '/api/dictionary/open/dealPoint', '370002'],
+    [
+      '/pages/clean/productApply?fStId=&role=slaughter',
+      SLAUGHTER_BATCH,
+      '/api/dictionary/open/viruses',
+      '3700088888',
+    ],
+  ])(
+    '%s: a new declaration shows its batch while its three lists are all on their way',
+    async (address, start, first, eNo) => {
+      const net = formNet()
+      for (const path of [first, '/api/dictionary/open/dealStyle', '/api/run-entrance/details'])
+        net.on('GET', path, { never: true })
+      const app = await openForm(address, start, net)
+      expect(rowsOf(app.page())[0]).toEqual(['入场编号', start.eDZQ])
+      expect(app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled).toBe(false)
+      expect(app.net.sent.map((r) => r.path)).toEqual([
+        first,
+        '/api/dictionary/open/dealStyle',
+        '/api/run-entrance/details',
+      ])
+      expect(app.net.last('/api/run-entrance/details')!.params).toEqual({ eNo })
+    },
+  )
+
   it('an edited declaration keeps the form inert until it is in', async () => {
     let release!: () => void
     const d = declaration('D1', { ...BATCH, fStId: 'D1', harmlessWeight: 40, dealReason: 'r', fEarcon: 'E' })

@@ -1,7 +1,7 @@
 // Driving the harmless-disposal pages in component tests: a signed-in user with the rights of
 // the lists, declaration fixtures, a list service of several pages, and reading the cards.
 
-import { expect } from 'vitest'
+import { expect, vi } from 'vitest'
 import type { MountedApp } from '@/test/app'
 import type { FakeTransport, SentRequest } from '@/test/fakes'
 import { setStorage } from '@/shell/storage'
@@ -116,10 +116,15 @@ export async function choose(app: MountedApp, label: string, option: string): Pr
   if (!row) throw new Error(`no selector ${label}`)
   row.click()
   await app.flush()
-  const item = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
-    (i) => i.textContent?.trim() === option && i.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
-  )
-  if (!item) throw new Error(`no option ${option} under ${label}`)
+  // the sheet's code loads on a row's first tap
+  const item = await vi.waitFor(() => {
+    const found = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+      (i) =>
+        i.textContent?.trim() === option && i.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+    )
+    if (!found) throw new Error(`no option ${option} under ${label}`)
+    return found
+  })
   item.click()
   await app.flush()
 }
