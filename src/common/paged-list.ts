@@ -58,7 +58,7 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   /** the whole list; setting it leaves one page of what is set */
   list: Ref<T[]>
-  /** the loaded pages in order, each its own array while the list is not replaced */
+  /** the loaded pages in order, none empty, each its own array until a reply replaces the list */
   pages: ShallowRef<readonly (readonly T[])[]>
   /** the page last received (or being asked for) */
   current: Ref<number>
