@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { test, expect, type Page } from '@playwright/test'
-import { MOCK, failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
+import { MOCK, expectEvenCards, failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
 const TICKET_PAGE = `${MOCK}/ticket/index.html`
 const thisYear = new Date().getFullYear()
@@ -209,25 +209,5 @@ test('a load-more page sits on from the one above: even gaps across the seam, a 
   await expect(tickets).toHaveCount(40)
   await expect(topPage(page, LIST).locator('.load-more')).toHaveText('上拉加载更多')
 
-  const boxes = await tickets.evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect()
-      return { top: r.top, bottom: r.bottom, left: r.left, width: r.width }
-    }),
-  )
-  const gaps = boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i]!.bottom))
-  expect(new Set(gaps)).toEqual(new Set([10]))
-  expect(new Set(boxes.map((b) => `${b.left} ${b.width}`)).size).toBe(1)
-
-  // the strip just above a ticket, where its ring shows when Tab has brought the focus to it
-  const stripAbove = async (n: number, focused: boolean) => {
-    await tickets.nth(n - 1).focus()
-    if (focused) await page.keyboard.press('Tab')
-    else await tickets.nth(n - 1).blur()
-    await tickets.nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
-    const box = (await tickets.nth(n).boundingBox())!
-    return page.screenshot({ clip: { x: box.x - 6, y: box.y - 5, width: box.width + 12, height: 4 } })
-  }
-  // a ticket inside the first page, and the second page's first ticket
-  for (const n of [1, 20]) expect((await stripAbove(n, true)).equals(await stripAbove(n, false))).toBe(false)
+  await expectEvenCards(page, tickets, 10)
 })
