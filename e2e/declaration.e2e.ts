@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { recorded, resetMock, signIn, topPage } from './helpers'
+import { expectEvenCards, recorded, resetMock, signIn, topPage } from './helpers'
 
 const MENU = 'pages_qua/pages/index'
 const AGENT = 'pages_qua/pages/dwsb/shenbao'
@@ -141,25 +141,5 @@ test('a load-more page sits on from the one above: even gaps across the seam, a 
   await expect(cards).toHaveCount(40)
   await expect(list.locator('.load-more')).toHaveText('上拉加载更多')
 
-  const boxes = await cards.evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect()
-      return { top: r.top, bottom: r.bottom, left: r.left, width: r.width }
-    }),
-  )
-  const gaps = boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i]!.bottom))
-  expect(new Set(gaps)).toEqual(new Set([12]))
-  expect(new Set(boxes.map((b) => `${b.left} ${b.width}`)).size).toBe(1)
-
-  // the strip just above a card, where its ring shows when Tab has brought the focus to it
-  const stripAbove = async (n: number, focused: boolean) => {
-    await cards.nth(n - 1).focus()
-    if (focused) await page.keyboard.press('Tab')
-    else await cards.nth(n - 1).blur()
-    await cards.nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
-    const box = (await cards.nth(n).boundingBox())!
-    return page.screenshot({ clip: { x: box.x - 6, y: box.y - 5, width: box.width + 12, height: 4 } })
-  }
-  // a card inside the first page, and the second page's first card
-  for (const n of [1, 20]) expect((await stripAbove(n, true)).equals(await stripAbove(n, false))).toBe(false)
+  await expectEvenCards(page, cards, 12)
 })

@@ -1,6 +1,6 @@
 // Shared steps of the browser tests: driving the stand-in service and opening app pages.
 
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 import { findUser } from '../mock-service/seed/users'
 
 export const MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? 3199}`
@@ -95,4 +95,32 @@ export async function signIn(
   }
   await form.getByRole('button', { name: road.button, exact: true }).click()
   await expect(topPage(page, road.lands)).toBeVisible()
+}
+
+/**
+ * Checks cards laid out one under the other, a loaded page's first one too: every gap between two
+ * is `gap` px, all share one left edge and width, and a card reached by Tab shows its ring in the
+ * strip just above it, for a card inside the first page and for the second page's first card.
+ */
+export async function expectEvenCards(page: Page, cards: Locator, gap: number, pageSize = 20): Promise<void> {
+  const boxes = await cards.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect()
+      return { top: r.top, bottom: r.bottom, left: r.left, width: r.width }
+    }),
+  )
+  const gaps = boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i]!.bottom))
+  expect(new Set(gaps)).toEqual(new Set([gap]))
+  expect(new Set(boxes.map((b) => `${b.left} ${b.width}`)).size).toBe(1)
+
+  const stripAbove = async (n: number, focused: boolean) => {
+    await cards.nth(n - 1).focus()
+    if (focused) await page.keyboard.press('Tab')
+    else await cards.nth(n - 1).blur()
+    await cards.nth(n).evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    const box = (await cards.nth(n).boundingBox())!
+    return page.screenshot({ clip: { x: box.x - 6, y: box.y - 5, width: box.width + 12, height: 4 } })
+  }
+  for (const n of [1, pageSize])
+    expect((await stripAbove(n, true)).equals(await stripAbove(n, false))).toBe(false)
 }

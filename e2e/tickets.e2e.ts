@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { test, expect, type Page } from '@playwright/test'
-import { MOCK, failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
+import { MOCK, expectEvenCards, failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
 const TICKET_PAGE = `${MOCK}/ticket/index.html`
 const thisYear = new Date().getFullYear()
@@ -195,4 +195,19 @@ test('ticket PDF refused: the service\'s message in "系统提示" over the page
   await expect(dialog.locator('.van-dialog__message')).toHaveText('票证不存在')
   await expect(topPage(page, 'pages/login/splash')).toBeVisible()
   expect(await recorded(request, '/slaughter/api/ticket/jyzPdf/base64')).toHaveLength(0)
+})
+
+test('a load-more page sits on from the one above: even gaps across the seam, a focused ticket’s ring whole', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').getByText('产品票证').click()
+  const LIST = 'pages/persion/authList'
+  const tickets = cards(page, LIST)
+  await expect(tickets).toHaveCount(20)
+  await scrollToEnd(page, LIST)
+  await expect(tickets).toHaveCount(40)
+  await expect(topPage(page, LIST).locator('.load-more')).toHaveText('上拉加载更多')
+
+  await expectEvenCards(page, tickets, 10)
 })

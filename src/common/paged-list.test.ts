@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PageResult } from '@/common/free-lib/request'
-import { usePagedList, type FetchMode, type PageQuery, type PagedListOptions } from './paged-list'
+import {
+  usePagedList,
+  type FetchMode,
+  type PageQuery,
+  type PagedList,
+  type PagedListOptions,
+} from './paged-list'
 
 interface Pending {
   page: PageQuery
@@ -194,6 +200,41 @@ describe('paged list', () => {
     expect(pl.more.value).toBe(false)
     await answer(1, 1, 1, ['b'])
     expect(pl.list.value).toEqual(['b'])
+  })
+})
+
+describe('the loaded pages of a paged list', () => {
+  it('an append adds its page and leaves the earlier pages’ arrays alone; a reload leaves one page', async () => {
+    const { pl, answer } = harness()
+    void pl.reload()
+    await answer(0, 1, 4, ['a', 'b'])
+    const first = pl.pages.value[0]
+    void pl.loadMore()
+    await answer(1, 2, 4, ['c'])
+    // a page answered with nothing adds none
+    void pl.loadMore()
+    await answer(2, 3, 4, [])
+    expect(pl.pages.value).toEqual([['a', 'b'], ['c']])
+    expect(pl.pages.value[0]).toBe(first)
+    expect(pl.list.value).toEqual(['a', 'b', 'c'])
+    void pl.reload()
+    await answer(3, 1, 4, ['d'])
+    expect(pl.pages.value).toEqual([['d']])
+  })
+
+  it.each([
+    ['clear', (pl: PagedList<string>) => pl.clear(), []],
+    ['a reload with clear', (pl: PagedList<string>) => void pl.reloadWith({ clear: true }), []],
+    ['a list set whole', (pl: PagedList<string>) => (pl.list.value = ['x', 'y']), [['x', 'y']]],
+  ])('%s leaves the pages of what the list holds', async (_, change, pages) => {
+    const { pl, answer } = harness()
+    void pl.reload()
+    await answer(0, 1, 3, ['a'])
+    void pl.loadMore()
+    await answer(1, 2, 3, ['b'])
+    change(pl)
+    expect(pl.pages.value).toEqual(pages)
+    expect(pl.list.value).toEqual(pages.flat())
   })
 })
 

@@ -5,8 +5,11 @@
 // reach-bottom asks for the same page again. A list may send `page` 1 beside the page query, and
 // may show the loading text for the first reply after a reload it asks so of (a tab change, a
 // search, a refresh), the further pages loading without it.
+//
+// The loaded pages are also handed out one array each, kept until a reply replaces the list, so
+// a view that renders a block per page renders only the page that came in.
 
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageResult } from '@/common/free-lib/request'
 
 export const LOAD_MORE_TEXT = '上拉加载更多'
@@ -53,7 +56,10 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> {
-  list: ShallowRef<T[]>
+  /** the whole list; setting it leaves one page of what is set */
+  list: Ref<T[]>
+  /** the loaded pages in order, none empty, each its own array until a reply replaces the list */
+  pages: ShallowRef<readonly (readonly T[])[]>
   /** the page last received (or being asked for) */
   current: Ref<number>
   size: number
@@ -77,7 +83,11 @@ export interface PagedList<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const size = options.size ?? 20
   const moreText = options.moreText ?? LOAD_MORE_TEXT
-  const list = shallowRef<T[]>([])
+  const pages = shallowRef<readonly (readonly T[])[]>([])
+  const list = computed<T[]>({
+    get: () => pages.value.flat() as T[],
+    set: (v) => (pages.value = v.length ? [v] : []),
+  })
   const current = ref(1)
   const more = ref(false)
   const loadText = ref(NO_MORE_TEXT)
@@ -124,17 +134,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       replaceNext = false
       list.value = records
       options.onReplace?.()
-    } else {
-      list.value = [...list.value, ...records]
+    } else if (records.length) {
+      pages.value = [...pages.value, records]
     }
     current.value = answered
-    const pages = Number(reply?.pages) || 0
-    more.value = current.value < pages
+    more.value = current.value < (Number(reply?.pages) || 0)
     loadText.value = more.value ? moreText : NO_MORE_TEXT
   }
 
   return {
     list,
+    pages,
     current,
     size,
     more,

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, stackPaths } from '@/test/app'
 import {
   envelope,
@@ -13,7 +13,9 @@ import {
   button,
   cardOf,
   cards,
+  footer,
   opened,
+  reachBottom,
   received,
   search,
   searchBar,
@@ -26,6 +28,13 @@ import {
 } from '@/test/list-steps'
 import { jyzInfoUrl } from '@/shell/urls'
 import type { EntryRecord } from './api'
+import { entryTitle } from './inspection'
+
+// every card works out its title once as it renders: the calls count the cards rendered
+vi.mock('./inspection', async (original) => {
+  const m = await original<typeof import('./inspection')>()
+  return { ...m, entryTitle: vi.fn(m.entryTitle) }
+})
 
 // the first mount would pay for compiling the app and its pages: done once, ahead of the tests
 beforeAll(
@@ -127,6 +136,29 @@ describe('the entry inspection list', () => {
     const app = await open(service([entry(1, { eExamine: '拒收', eRemark: '证物不符' })]), rights)
     expect(!!app.page().querySelector('.into-regis__add')).toBe(plus)
     expect(cardOf(cards(app)[0]!).buttons).toEqual(reject ? ['拒收'] : [])
+  })
+
+  it('a load-more renders its own cards only; a search renders its page 1 alone', async () => {
+    const net = service().ok('GET', PAGE, (req: SentRequest) => {
+      const from = (Number(req.params.current) - 1) * 20
+      return { records: Array.from({ length: 20 }, (_, i) => entry(from + i + 1)), pages: 3 }
+    })
+    const app = await open(net)
+    const rendered = vi.mocked(entryTitle)
+    const certificates = () => rendered.mock.calls.map(([r]) => r.eNo)
+    const numbers = (from: number, n: number) => Array.from({ length: n }, (_, i) => `5100${from + i}`)
+    rendered.mockClear()
+    await reachBottom(app)
+    await reachBottom(app)
+    expect(certificates()).toEqual(numbers(21, 40))
+    expect(cards(app).map((c) => cardOf(c).rows[0]![1])).toEqual(numbers(1, 60))
+    expect(footer(app)).toBe('没有更多了')
+    rendered.mockClear()
+    await search(app, '货主', '李四')
+    await received(app, PAGE, 4)
+    await app.flush()
+    expect(cards(app)).toHaveLength(20)
+    expect(certificates()).toEqual(numbers(1, 20))
   })
 
   it('a search choice reloads page 1 with the keyword and the field code', async () => {
