@@ -3,6 +3,7 @@
 // first tap finds it drawn). Outside such a form a panel is built with its host, as always.
 
 import { inject, nextTick, onBeforeUnmount, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { onHide, onShow } from '@/platform/pages'
 
 type Job = () => void
 
@@ -12,6 +13,8 @@ export interface PanelWarmer {
   /** from now on the queued panels are built, one per idle moment */
   start(): void
   stop(): void
+  /** while held (its page is covered by another), nothing is built */
+  hold(held: boolean): void
 }
 
 const WARMER: InjectionKey<PanelWarmer> = Symbol('panel-warmer')
@@ -31,10 +34,15 @@ const idle: Idle =
 export function createPanelWarmer(whenIdle: Idle = idle): PanelWarmer {
   const queue: Job[] = []
   let started = false
+  let held = false
   let cancel: (() => void) | undefined
+  const halt = () => {
+    cancel?.()
+    cancel = undefined
+  }
   const next = () => {
     cancel = undefined
-    if (!started || queue.length === 0) return
+    if (!started || held || queue.length === 0) return
     cancel = whenIdle(() => {
       cancel = undefined
       queue.shift()?.()
@@ -56,16 +64,25 @@ export function createPanelWarmer(whenIdle: Idle = idle): PanelWarmer {
     },
     stop() {
       started = false
-      cancel?.()
-      cancel = undefined
+      halt()
+    },
+    hold(now) {
+      held = now
+      if (held) halt()
+      else if (!cancel) next()
     },
   }
 }
 
-/** Makes the panels below this component late: built when opened, or when `warmer` gets to them. */
+/**
+ * Makes the panels below this component of a page late: built when opened, or when the warmer
+ * gets to them, never while another page covers this one.
+ */
 export function providePanelWarmer(): PanelWarmer {
   const warmer = createPanelWarmer()
   provide(WARMER, warmer)
+  onHide(() => warmer.hold(true))
+  onShow(() => warmer.hold(false))
   onBeforeUnmount(() => warmer.stop())
   return warmer
 }
