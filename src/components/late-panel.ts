@@ -31,9 +31,13 @@ const idle: Idle =
         return () => clearTimeout(id)
       }
 
-export function createPanelWarmer(whenIdle: Idle = idle): PanelWarmer {
+/** How long after `start` the first panel is built. */
+export const WARM_AFTER_MS = 400
+
+export function createPanelWarmer(whenIdle: Idle = idle, startAfterMs = WARM_AFTER_MS): PanelWarmer {
   const queue: Job[] = []
   let started = false
+  let starting: ReturnType<typeof setTimeout> | undefined
   let held = false
   let cancel: (() => void) | undefined
   const halt = () => {
@@ -59,10 +63,15 @@ export function createPanelWarmer(whenIdle: Idle = idle): PanelWarmer {
       }
     },
     start() {
-      started = true
-      if (!cancel) next()
+      clearTimeout(starting)
+      // a tap that comes at once (on to the next page, say) goes first
+      starting = setTimeout(() => {
+        started = true
+        if (!cancel) next()
+      }, startAfterMs)
     },
     stop() {
+      clearTimeout(starting)
       started = false
       halt()
     },
