@@ -83,13 +83,18 @@ export function createPanelWarmer(whenIdle: Idle = idle, startAfterMs = WARM_AFT
   }
 }
 
+/** Makes the panels below this component late, built by `warmer`. */
+export function provideWarmer(warmer: PanelWarmer): void {
+  provide(WARMER, warmer)
+}
+
 /**
  * Makes the panels below this component of a page late: built when opened, or when the warmer
  * gets to them, never while another page covers this one.
  */
 export function providePanelWarmer(): PanelWarmer {
   const warmer = createPanelWarmer()
-  provide(WARMER, warmer)
+  provideWarmer(warmer)
   onHide(() => warmer.hold(true))
   onShow(() => warmer.hold(false))
   onBeforeUnmount(() => warmer.stop())
