@@ -20,10 +20,13 @@ export interface PanelWarmer {
 const WARMER: InjectionKey<PanelWarmer> = Symbol('panel-warmer')
 
 type Idle = (fn: () => void) => () => void
+// while the user types, the browser may find no idle moment for a long time: a panel waits so long
+// at most
+const IDLE_WAIT_MS = 300
 const idle: Idle =
   typeof requestIdleCallback === 'function'
     ? (fn) => {
-        const id = requestIdleCallback(fn)
+        const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS })
         return () => cancelIdleCallback(id)
       }
     : (fn) => {
