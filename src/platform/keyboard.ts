@@ -98,11 +98,18 @@ function sync(): void {
       wheel.setAttribute('role', 'presentation')
 }
 
+// once the change is painted: a pop-up takes focus a frame later, and the paint after a tap does
+// not wait for the layout that finding its controls takes
+const afterPaint = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(() => setTimeout(fn))
+    : queueMicrotask(fn)
+
 let queued = false
 function schedule(): void {
   if (queued) return
   queued = true
-  queueMicrotask(() => {
+  afterPaint(() => {
     queued = false
     sync()
   })
