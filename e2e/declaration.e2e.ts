@@ -16,7 +16,7 @@ async function pickSpecies(page: Page, path: string[]) {
   await topPage(page, AGENT).locator('.sb-species .mdp-field').click()
   const panel = page.locator('.mdp-panel:visible')
   // it opens on the level of the species chosen so far
-  await panel.locator('.van-tab').first().click()
+  await panel.locator('.region-tabs__tab').first().click()
   for (const name of path) await panel.locator('.van-cascader__option', { hasText: name }).first().click()
   await panel.getByRole('button', { name: '确定' }).click()
 }

@@ -12,13 +12,16 @@ const FOCUSABLE =
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
 function shown(el: HTMLElement): boolean {
-  return el.isConnected && getComputedStyle(el).display !== 'none' && el.getClientRects().length > 0
+  // a pop-up hidden by the kit says so inline: no need to ask for the layout, which every
+  // change of the page would otherwise compute again at once
+  if (!el.isConnected || el.style.display === 'none') return false
+  return getComputedStyle(el).display !== 'none' && el.getClientRects().length > 0
 }
 
+const usable = (el: HTMLElement) => shown(el) && el.getAttribute('aria-disabled') !== 'true'
+
 function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => shown(el) && el.getAttribute('aria-disabled') !== 'true',
-  )
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(usable)
 }
 
 function moveInGroup(radio: HTMLElement, step: number): void {
@@ -64,7 +67,8 @@ function opened(el: HTMLElement): void {
     if (title) el.setAttribute('aria-label', title)
   }
   if (!el.contains(document.activeElement)) {
-    const first = focusables(el)[0]
+    // the first one only: a panel may list hundreds of rows
+    const first = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable)
     if (first) first.focus({ preventScroll: true })
     else {
       if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1')
@@ -94,11 +98,18 @@ function sync(): void {
       wheel.setAttribute('role', 'presentation')
 }
 
+// once the change is painted: a pop-up takes focus a frame later, and the paint after a tap does
+// not wait for the layout that finding its controls takes
+const afterPaint = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(() => setTimeout(fn))
+    : queueMicrotask(fn)
+
 let queued = false
 function schedule(): void {
   if (queued) return
   queued = true
-  queueMicrotask(() => {
+  afterPaint(() => {
     queued = false
     sync()
   })

@@ -195,8 +195,11 @@ describe('the destination pop-up', () => {
     await p.pick('白马市')
     await p.type('.dddx-name', '连片')
     await p.tap('查询')
+    // the first rows show at once, the rest a part per frame
+    expect(p.rows().length).toBeGreaterThan(0)
+    expect(p.rows().length).toBeLessThan(300)
+    await vi.waitFor(() => expect(p.moreLines()).toBe(2))
     expect(p.rows()).toHaveLength(300)
-    expect(p.moreLines()).toBe(2)
   })
 
   it('confirms a row: fetches its record, finds the county along its region and hands over after hiding', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeTransport, type FakeReply, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { isLoadingShown } from '@/platform/feedback'
@@ -113,8 +113,9 @@ describe('the declarant pop-up', () => {
     await p.type('input', '连号')
     await p.tap('查询')
     expect(p.net.last('/api/qua/dwSb/gmyzcList')?.params).toEqual({ val: '连号' })
+    // a long list is drawn a part per frame
+    await vi.waitFor(() => expect(p.moreLines()).toBe(30))
     expect(p.rows()).toHaveLength(100)
-    expect(p.moreLines()).toBe(30)
   })
 
   it('a one-character name is refused without a request', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { toastText } from '@/test/feedback'
 import MyDataPicker from './my-data-picker.vue'
@@ -123,6 +123,29 @@ describe('the region picker', () => {
     await pickerButton('确定')
     expect(p.emitted('ok')).toHaveLength(1)
     expect(p.emitted('input')).toEqual([['0301']])
+  })
+
+  it('opens on the levels of the committed path; a tab shows its level with the chosen node checked', async () => {
+    const p = mountPicker({ modelValue: '020101' })
+    const panel = () => document.body.querySelector<HTMLElement>('.mdp-panel')!
+    const tabs = () => [...panel().querySelectorAll('.region-tabs__tab')].map((t) => t.textContent?.trim())
+    const options = () =>
+      [...panel().querySelectorAll('.van-cascader__option')].map((o) => o.textContent?.trim())
+    const checked = () => panel().querySelector('.van-cascader__option--selected')?.textContent?.trim()
+    await openPicker(p.field())
+    expect(tabs()).toEqual(['甲省', '甲一市', '甲一县'])
+    expect([options(), checked()]).toEqual([['甲一县'], '甲一县'])
+    panel().querySelectorAll<HTMLElement>('.region-tabs__tab')[0]!.click()
+    await settle()
+    expect([options(), checked()]).toEqual([['甲省', '乙省'], '甲省'])
+    // a node with children opens the next level, still to be chosen
+    await tapRegions('乙省')
+    expect(tabs()).toEqual(['乙省', '请选择'])
+    expect(options()).toEqual(['乙一市'])
+    // cancelled taps are gone once the next opening hands the tree over again
+    await pickerButton('取消')
+    await openPicker(p.field())
+    await vi.waitFor(() => expect(tabs()).toEqual(['甲省', '甲一市', '甲一县']))
   })
 
   it('an emptied value shows the placeholder again', async () => {

@@ -20,13 +20,24 @@ export async function openPicker(field: HTMLElement): Promise<void> {
   })
 }
 
-/** Taps the named nodes one after the other, each in the level its parent opened. */
+const shownOption = (name: string) =>
+  [...panel().querySelectorAll<HTMLElement>('.van-cascader__option')].find(
+    (o) => o.textContent?.trim() === name,
+  )
+
+/**
+ * Taps the named nodes one after the other, each in the level its parent opened; a name not in
+ * the level shown is looked for from the top level on, as a user would go back to its tab.
+ */
 export async function tapRegions(...names: string[]): Promise<void> {
   for (const name of names) {
-    const options = [...panel().querySelectorAll<HTMLElement>('.van-tab__panel .van-cascader__option')]
-    const last = options.filter((o) => o.textContent?.trim() === name).pop()
-    if (!last) throw new Error(`no region "${name}"`)
-    last.click()
+    if (!shownOption(name)) {
+      panel().querySelector<HTMLElement>('.region-tabs__tab')?.click()
+      await settle()
+    }
+    const option = shownOption(name)
+    if (!option) throw new Error(`no region "${name}"`)
+    option.click()
     await settle()
   }
 }

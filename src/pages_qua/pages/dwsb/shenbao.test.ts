@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { setStorage } from '@/shell/storage'
 import type { MenuEntry } from '@/shell/menu'
@@ -148,6 +148,14 @@ describe('the agent declaration form', () => {
     expect(el(app, '.sb-declarant').textContent?.trim()).toBe('请选择申报单位或个人')
     expect(el(app, '.sb-departure').textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     expect(button(app)!.textContent?.trim()).toBe('保存并受理')
+  })
+
+  it('draws its rows first and its pop-ups hidden in idle moments once the lists are in', async () => {
+    const panels = () => [...document.body.querySelectorAll<HTMLElement>('.declare-pop')]
+    await open(AGENT)
+    expect(panels()).toEqual([])
+    await vi.waitFor(() => expect(panels()).toHaveLength(4), { timeout: 5000 })
+    expect(panels().map((p) => p.style.display)).toEqual(['none', 'none', 'none', 'none'])
   })
 
   it('shows no button without the insert right', async () => {
