@@ -2,12 +2,11 @@
 // JSON in the query), the harmless-disposal hand-off (the store, then the form replaces the page)
 // and the confirm-then-act step before a delete, audit, permit or push.
 
-import { redirectTo, type PageQuery } from '@/platform/pages'
+import { loadPageCode, redirectTo, type PageQuery } from '@/platform/pages'
 import { confirmWarning, showModal, showToast } from '@/platform/feedback'
 import { store } from '@/shell/store'
 import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
 import { getStorage, hasStorage } from '@/shell/storage'
-import { loaderFor } from '@/shell/page-loaders'
 
 /** One label and value row of a detail page (`detail-rows`). */
 export interface DetailRow {
@@ -60,10 +59,8 @@ const DISPOSAL_FORMS: Record<DisposalKind, string> = {
 }
 
 /** Loads a disposal form's code ahead of the hand-off, so that the form opens at once. */
-export function loadDisposalForm(kind: DisposalKind): Promise<unknown> {
-  const load = loaderFor(DISPOSAL_FORMS[kind].slice(1))
-  // a failed load is tried again by the hand-off itself
-  return load ? load().catch(() => undefined) : Promise.resolve()
+export function loadDisposalForm(kind: DisposalKind): Promise<void> {
+  return loadPageCode(DISPOSAL_FORMS[kind])
 }
 
 /** Starts a new harmless-disposal declaration from a record: the form replaces this page. */

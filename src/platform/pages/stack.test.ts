@@ -14,6 +14,7 @@ import {
   callPageBelow,
   restorePages,
   buildAddress,
+  loadPageCode,
   stack,
   top,
 } from './stack'
@@ -288,6 +289,30 @@ describe('the configured page table', () => {
     await navigateTo('/pkg/pages/login')
     expect(asked.filter((p) => p === 'pkg/pages/list')).toHaveLength(1)
     expect(asked).not.toContain('pages/home/home')
+  })
+
+  it("loads a page's code ahead without opening it; a failed load leaves the opening to try again", async () => {
+    let fails = 1
+    const loads: string[] = []
+    await mountStack((path) =>
+      pages[path]
+        ? async () => {
+            loads.push(path)
+            if (path === 'pages/home/home' && fails-- > 0) throw new Error('offline')
+            return pages[path]!
+          }
+        : undefined,
+    )
+    loads.length = 0
+    // unknown and unbuilt pages have nothing to load, and say nothing
+    await expect(loadPageCode('/pages/nope')).resolves.toBeUndefined()
+    await expect(loadPageCode('/pages/clean/index')).resolves.toBeUndefined()
+    await expect(loadPageCode('/pages/home/home?x=1')).resolves.toBeUndefined()
+    expect(loads).toEqual(['pages/home/home'])
+    expect(stack.map((p) => p.path)).toEqual(['pages/login/splash'])
+    await navigateTo('/pages/home/home')
+    expect(loads).toEqual(['pages/home/home', 'pages/home/home'])
+    expect(stack.map((p) => p.path)).toEqual(['pages/login/splash', 'pages/home/home'])
   })
 })
 

@@ -120,6 +120,22 @@ async function makeContext(url: string, extra?: Record<string, unknown>): Promis
   return createContext(entry, query, markRaw(component))
 }
 
+/**
+ * Loads a page's code ahead of its opening, when the user's next step is plain from the page they
+ * are on: the opening then waits for nothing but the page itself. A failed load is tried again by
+ * the opening.
+ */
+export function loadPageCode(address: string): Promise<void> {
+  const entry = findPage(address)
+  const loader = entry && config?.loaderFor(entry.path)
+  return loader ? loader().then(() => undefined, () => undefined) : Promise.resolve()
+}
+
+/** Runs `job` once the current change has been painted and the frame is over. */
+export function afterPaint(job: () => void): void {
+  requestAnimationFrame(() => setTimeout(job))
+}
+
 export function top(): PageContext | undefined {
   return stack[stack.length - 1]
 }
