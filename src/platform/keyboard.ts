@@ -3,6 +3,8 @@
 // radios move by the arrows as their role promises. A pop-up takes focus when it opens, keeps it
 // inside, closes on Escape where a tap outside closes it, and gives focus back when it closes.
 
+import { afterPaint } from './frames'
+
 const ACTIVATES = new Set(['button', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option', 'link'])
 const NATIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A', 'SUMMARY'])
 const NEXT: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
@@ -98,17 +100,12 @@ function sync(): void {
       wheel.setAttribute('role', 'presentation')
 }
 
-// once the change is painted: a pop-up takes focus a frame later, and the paint after a tap does
-// not wait for the layout that finding its controls takes
-const afterPaint = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => setTimeout(fn))
-    : queueMicrotask(fn)
-
 let queued = false
 function schedule(): void {
   if (queued) return
   queued = true
+  // once the change is painted: a pop-up takes focus a frame later, and the paint after a tap
+  // does not wait for the layout that finding its controls takes
   afterPaint(() => {
     queued = false
     sync()

@@ -128,12 +128,12 @@ async function makeContext(url: string, extra?: Record<string, unknown>): Promis
 export function loadPageCode(address: string): Promise<void> {
   const entry = findPage(address)
   const loader = entry && config?.loaderFor(entry.path)
-  return loader ? loader().then(() => undefined, () => undefined) : Promise.resolve()
-}
-
-/** Runs `job` once the current change has been painted and the frame is over. */
-export function afterPaint(job: () => void): void {
-  requestAnimationFrame(() => setTimeout(job))
+  return loader
+    ? loader().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve()
 }
 
 export function top(): PageContext | undefined {
@@ -265,3 +265,5 @@ export function resetStack(): void {
   loadedPackages.clear()
   changed()
 }
+
+export { afterPaint } from '../frames'
