@@ -269,9 +269,10 @@ export async function typeIntoForm(
     __bench.timing = false
     const from = __bench.typingFrom
     const tasks = __bench.longtasks.filter(([at]) => at >= from).map(([, d]) => d)
+    const inputs = __bench.inputToPaint()
     return {
-      keys: __bench.interactions.filter((i) => i.kind === 'key').map((i) => i.ms),
-      taps: __bench.interactions.filter((i) => i.kind === 'tap').map((i) => i.ms),
+      keys: inputs.filter((i) => i.kind === 'key').map((i) => i.ms),
+      taps: inputs.filter((i) => i.kind === 'tap').map((i) => i.ms),
       longestTask: Math.max(0, ...tasks),
     }
   })()`)) as TypingRun

@@ -79,10 +79,36 @@
     return res
   }
 
-  // input to the next paint while `bench.timing` is set: a key press from its keydown to the paint
-  // after its input, a tap from its pointerdown to the paint after its click
+  // input to the next paint while `bench.timing` is set, for key presses and taps. The probe's own
+  // wait (a message from the next frame) says when an input has been answered and groups its events
+  // (keydown to keyup, pointerdown to click). The time is the browser's event timing: the longest of
+  // those events from its own moment to the paint after it, as the browser reports interactions.
+  // The message can be held back behind later frames and timers, and a tap's pointerdown and click
+  // are apart by as long as the finger is down. Events it does not list took less than 16 ms.
   bench.timing = false
   bench.interactions = []
+  const inputs = []
+  let inputObserver = null
+  try {
+    inputObserver = new PerformanceObserver((l) => keepInputs(l.getEntries()))
+    inputObserver.observe({ type: 'event', buffered: true, durationThreshold: 16 })
+  } catch {
+    // not supported here: the probe's own wait stands
+  }
+  const keepInputs = (entries) => {
+    for (const e of entries) if (e.interactionId) inputs.push([e.startTime, e.duration])
+  }
+  const EVENT_FLOOR = 16
+  bench.inputToPaint = () => {
+    if (!inputObserver) return bench.interactions
+    keepInputs(inputObserver.takeRecords())
+    const all = bench.interactions
+    return all.map((it, i) => {
+      const until = i + 1 < all.length ? all[i + 1].at : Infinity
+      const times = inputs.filter(([from]) => from >= it.at && from < until).map(([, ms]) => ms)
+      return { ...it, ms: times.length ? Math.max(...times) : EVENT_FLOOR }
+    })
+  }
   let keyAt = 0
   let pointerAt = 0
   const paintAfter = (kind, t0) =>

@@ -317,8 +317,9 @@ export function render(f: Figures): string {
         'county, confirm, query, a row, confirm; vehicle: open, a filing kind). The destination asks for the ' +
         'declarant, the use and a region first, the vehicle for the destination, so 10 taps do not reach ' +
         'the vehicle. Each input is made once the page has painted the one before. ' +
-        'Timed from the input event (keydown, pointerdown) ' +
-        `to the paint after it was handled. ${t.runs} runs, all inputs together.`,
+        "Each input's time is the browser's event timing: the longest of its events (keydown to keyup, " +
+        'pointerdown to click), each from its own moment to the paint after it was handled; an input with ' +
+        `no event listed took under 16 ms and counts as 16. ${t.runs} runs, all inputs together.`,
       '',
     )
     head('', 'value')

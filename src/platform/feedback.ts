@@ -11,7 +11,10 @@ let kitLoading: Promise<Kit> | undefined
 
 /** Loads the kit behind the feedback. */
 export function loadFeedbackKit(): Promise<Kit> {
-  kitLoading ??= import('./feedback-kit').then((k) => (kit = k))
+  kitLoading ??= import('./feedback-kit').then((k) => {
+    k.prepareToast()
+    return (kit = k)
+  })
   return kitLoading
 }
 
