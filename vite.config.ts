@@ -33,6 +33,34 @@ function vantIcons(): Plugin {
   }
 }
 
+// The feedback kit (toast, dialogs, message bar) comes in after the start, and each of its
+// stylesheets declares its variables on :root. Inserted then, they restyled every element on the
+// screen, a long task under whatever the user was tapping or typing. Their variable blocks go into
+// the start's stylesheet instead; the rest of each sheet still comes with the kit.
+const START_CSS = fileURLToPath(new URL('./src/styles/base.css', import.meta.url))
+const LATE_KIT_STYLES = ['toast', 'dialog', 'notify']
+const ROOT_BLOCK = /:root,:host\s*\{[^}]*\}/g
+function kitVariablesAtStart(): Plugin {
+  const sheet = (name: string) =>
+    fileURLToPath(new URL(`./node_modules/vant/es/${name}/index.css`, import.meta.url))
+  const late = new Set(LATE_KIT_STYLES.map(sheet))
+  return {
+    name: 'kit-variables-at-start',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]!
+      if (late.has(file)) return code.replace(ROOT_BLOCK, '')
+      if (file !== START_CSS) return undefined
+      const blocks = [...late].flatMap((f) => {
+        this.addWatchFile(f)
+        return readFileSync(f, 'utf8').match(ROOT_BLOCK) ?? []
+      })
+      if (blocks.length < late.size) this.error('a feedback stylesheet of the kit declares no :root variables')
+      return `${blocks.join('\n')}\n${code}`
+    },
+  }
+}
+
 // The launcher's largest paint is its head picture from the service: asked for by index.html it
 // travels beside the code instead of after it has run. Same host and addresses as the app's.
 function preloadLauncherPictures(host: string): Plugin {
@@ -109,6 +137,7 @@ export default defineConfig(({ mode }) => ({
     framesOnServiceHost(serviceHost(mode)),
     preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
+    kitVariablesAtStart(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],

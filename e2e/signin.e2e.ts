@@ -92,6 +92,9 @@ test('slaughter: a refused sign-in empties the password; a remembered one signs 
   await form.getByPlaceholder('请输入密码').fill('wrong-pass')
   await form.getByRole('button', { name: '账号登录' }).click()
   await expect(toast(page)).toHaveText('用户名或密码错误')
+  // the kit's toast variables come with the start's stylesheet, its rules with the kit
+  await expect(page.locator('.van-toast:visible')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
+  await expect(toast(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
   await expect(form.getByPlaceholder('请输入用户名')).toHaveValue('tzqiye')
   await expect(form.getByPlaceholder('请输入密码')).toHaveValue('')
 

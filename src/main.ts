@@ -4,7 +4,7 @@ import { store } from '@/shell/store'
 import { installGlobalFeatures } from '@/shell/global-features'
 import { APP_CONFIG } from '@/shell/config'
 import { configureAppPlatform } from '@/shell/platform-setup'
-import { afterPaint, onStackChange, settled, startHistory } from '@/platform/pages'
+import { startHistory } from '@/platform/pages'
 import { init as initSecureStore } from '@/platform/secure-store'
 import { emitAppEvent } from '@/platform/app-lifecycle'
 import { platform } from '@/platform'
@@ -24,15 +24,8 @@ async function start() {
   await startHistory(APP_CONFIG.entryPage)
   document.getElementById('boot')?.remove()
   // the toast and dialog kit comes in once the first screen has painted (an idle callback would
-  // come while the launcher still waits for its header picture), or as soon as another page has
-  // been drawn: its first tap may want a loading text
-  const loadKit = () => {
-    clearTimeout(timer)
-    stop()
-    void loadFeedbackKit()
-  }
-  const timer = setTimeout(loadKit, 2000)
-  const stop = onStackChange(() => void settled().then(() => afterPaint(loadKit)))
+  // come while the launcher still waits for its header picture)
+  setTimeout(() => void loadFeedbackKit(), 2000)
 }
 
 void start()

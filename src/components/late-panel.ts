@@ -4,6 +4,7 @@
 
 import { inject, nextTick, onBeforeUnmount, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/pages'
+import { loadFeedbackKit } from '@/platform/feedback'
 
 type Job = () => void
 
@@ -97,6 +98,8 @@ export function provideWarmer(warmer: PanelWarmer): void {
  */
 export function providePanelWarmer(): PanelWarmer {
   const warmer = createPanelWarmer()
+  // the panels' queries show a loading text: its kit comes in first, should it not be in yet
+  warmer.add(() => void loadFeedbackKit())
   provideWarmer(warmer)
   onHide(() => warmer.hold(true))
   onShow(() => warmer.hold(false))
