@@ -39,23 +39,27 @@ function vantIcons(): Plugin {
 // the start's stylesheet instead; the rest of each sheet still comes with the kit.
 const START_CSS = fileURLToPath(new URL('./src/styles/base.css', import.meta.url))
 const LATE_KIT_STYLES = ['toast', 'dialog', 'notify']
+const LATE_KIT_SHEET = new RegExp(
+  `[\\\\/]vant[\\\\/]es[\\\\/](${LATE_KIT_STYLES.join('|')})[\\\\/]index\\.css$`,
+)
 const ROOT_BLOCK = /:root,:host\s*\{[^}]*\}/g
 function kitVariablesAtStart(): Plugin {
-  const sheet = (name: string) =>
-    fileURLToPath(new URL(`./node_modules/vant/es/${name}/index.css`, import.meta.url))
-  const late = new Set(LATE_KIT_STYLES.map(sheet))
+  const sheets = LATE_KIT_STYLES.map((name) =>
+    fileURLToPath(new URL(`./node_modules/vant/es/${name}/index.css`, import.meta.url)),
+  )
   return {
     name: 'kit-variables-at-start',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]!
-      if (late.has(file)) return code.replace(ROOT_BLOCK, '')
+      if (LATE_KIT_SHEET.test(file)) return code.replace(ROOT_BLOCK, '')
       if (file !== START_CSS) return undefined
-      const blocks = [...late].flatMap((f) => {
+      const blocks = sheets.flatMap((f) => {
         this.addWatchFile(f)
         return readFileSync(f, 'utf8').match(ROOT_BLOCK) ?? []
       })
-      if (blocks.length < late.size) this.error('a feedback stylesheet of the kit declares no :root variables')
+      if (blocks.length < sheets.length)
+        this.error('a feedback stylesheet of the kit declares no :root variables')
       return `${blocks.join('\n')}\n${code}`
     },
   }
