@@ -1,3 +1,5 @@
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
@@ -121,6 +123,16 @@ async function opened(flag: unknown = 1, net = service()) {
 }
 
 describe('the destination pop-up', () => {
+  it('shows its panel before it asks for a tree', async () => {
+    const p = mountPop<Api>(ChooseDddxPop, ['submit', 'oninput'], service())
+    p.api.open('牛', '屠宰', '屠宰场', 1)
+    expect(p.shown()).toBe(true)
+    expect(p.net.sent).toHaveLength(0)
+    await settle()
+    expect(p.net.to('/api/qua/bdAddressTree')).toHaveLength(1)
+    await vi.waitFor(() => expect(p.net.to('/api/qua/wsAddressTree')).toHaveLength(1))
+  })
+
   it('fetches each tree once, the second after the panel is up, and offers the scopes of its flag', async () => {
     const p = await opened(false)
     expect(p.net.sent.map((r) => r.path)).toEqual(['/api/qua/bdAddressTree', '/api/qua/wsAddressTree'])
@@ -194,11 +206,16 @@ describe('the destination pop-up', () => {
     const p = await opened()
     await p.pick('白马市')
     await p.type('.dddx-name', '连片')
-    await p.tap('查询')
+    p.inPanel('button')
+      .find((b) => b.textContent?.trim() === '查询')!
+      .click()
+    await flushPromises()
+    await nextTick()
     // the first rows show at once, the rest a part per frame
     expect(p.rows().length).toBeGreaterThan(0)
     expect(p.rows().length).toBeLessThan(300)
-    await vi.waitFor(() => expect(p.moreLines()).toBe(2))
+    await settle()
+    expect(p.moreLines()).toBe(2)
     expect(p.rows()).toHaveLength(300)
   })
 

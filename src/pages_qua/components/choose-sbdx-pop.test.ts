@@ -108,6 +108,23 @@ describe('the declarant pop-up', () => {
     expect(p.rows()).toEqual(['养殖场1', '养殖场2'])
   })
 
+  it('asks once its panel is drawn; an opening closed or replaced before that asks nothing', async () => {
+    const net = service()
+    const p = mountPop<Api>(ChooseSbdxPop, ['submit'], net)
+    p.api.open(true)
+    expect(p.shown()).toBe(true)
+    expect(net.sent).toHaveLength(0)
+    p.api.open(true)
+    await settle()
+    expect(net.to('/api/qua/dwSb/gmyzcList')).toHaveLength(1)
+    expect(p.rows()).toEqual(['养殖场1', '养殖场2', '养殖场3'])
+    p.api.open(true)
+    p.api.close()
+    await settle()
+    expect(net.to('/api/qua/dwSb/gmyzcList')).toHaveLength(1)
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('caps a list at 100 choosable rows and draws one "......" per further row', async () => {
     const p = await opened()
     await p.type('input', '连号')

@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { expect } from 'vitest'
 import { setPlatform } from '@/platform'
+import { paintedJobsDone } from '@/platform/pages'
 import { setStorage } from '@/shell/storage'
 import { fakeTransport, type FakeTransport } from '@/test/fakes'
 
@@ -17,6 +18,8 @@ export interface Emitted {
 
 export async function settle(): Promise<void> {
   await flushPromises()
+  // what a pop-up leaves for after its paint (its first query, the rest of a long list)
+  await paintedJobsDone()
   await nextTick()
   await flushPromises()
 }

@@ -266,4 +266,4 @@ export function resetStack(): void {
   changed()
 }
 
-export { afterPaint } from '../frames'
+export { afterPaint, paintedJobsDone } from '../frames'
