@@ -142,7 +142,8 @@ export default defineConfig(({ mode }) => ({
     preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
     kitVariablesAtStart(),
-    vue(),
+    // every component is written with setup: the options API is left out of the build
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
   build: {

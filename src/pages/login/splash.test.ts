@@ -94,9 +94,13 @@ async function tapText(app: MountedApp, text: string) {
 }
 /** Opens the chooser on top and comes back, as a user would. */
 async function comeBack(app: MountedApp) {
+  const shows = app.net.to(SETTINGS).length
   await navigateTo('/pages/login/systemIndex')
   await app.flush()
   await navigateBack()
+  await app.flush()
+  // every show asks for the settings, once the launcher is drawn again
+  await vi.waitFor(() => expect(app.net.to(SETTINGS)).toHaveLength(shows + 1))
   await app.flush()
 }
 
