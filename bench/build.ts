@@ -109,6 +109,27 @@ export function sharedChunks(b: Build): BuiltFile[] {
     .sort((x, y) => y.gzip - x.gzip)
 }
 
+/**
+ * The JS and CSS of every page under `folder` (a source folder, "src/…/") with all they import:
+ * the files that loading those pages ahead asks for.
+ */
+export function pagesCode(b: Build, folder: string): string[] {
+  const out = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const c = b.manifest[key]
+    if (!c) return
+    out.add(c.file)
+    for (const f of c.css ?? []) out.add(f)
+    for (const k of c.imports ?? []) visit(k)
+  }
+  for (const [key, c] of Object.entries(b.manifest))
+    if (c.isDynamicEntry && key.startsWith(folder)) visit(key)
+  return [...out]
+}
+
 export interface StartSet {
   js: string[]
   css: string[]

@@ -160,24 +160,56 @@ export async function signInSystem(
   await form.getByPlaceholder('请输入密码').fill(who.password)
   // the administrator's login type is the first
   if (system === 'tz') await form.getByText('管理登录', { exact: true }).tap()
+  // remembered, the quarantine sign-in signs in by itself when the app is opened at it
+  else await form.getByText('记住密码', { exact: true }).tap()
   await form.getByRole('button', { name: road.button, exact: true }).tap()
   await pageRoot(page, road.lands).waitFor({ timeout: WAIT_MS })
 }
 
-/** Opens the app afresh at an address (the token remembered) and waits until that page has settled. */
-export async function relaunchAt(phone: PhonePage, appUrl: string, address: string): Promise<void> {
+/**
+ * Opens the app afresh at an address (the token remembered) and waits until the page it ends on
+ * (`lands`, the address itself unless it forwards) has settled.
+ */
+export async function relaunchAt(
+  phone: PhonePage,
+  appUrl: string,
+  address: string,
+  lands = address,
+): Promise<void> {
   const { page } = phone
   await page.goto('about:blank')
   await page.goto(`${appUrl}#/${address}`, { timeout: WAIT_MS })
   await phone.slowDown()
   await page.locator('#boot').waitFor({ state: 'detached', timeout: WAIT_MS })
-  const path = address.split('?')[0]!
+  const path = lands.split('?')[0]!
   await page.evaluate(`__bench.paintWhenSettled(${json(root(path))}, '', ${WAIT_MS})`)
+}
+
+/** Waits until every one of `files` (paths inside the build) has loaded, and the page is idle. */
+async function filesLoaded(page: Page, files: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const got = new Set(performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.replace(/^\\/+/, '')))
+      return ${json(files)}.every((f) => got.has(f))
+    })()`,
+    undefined,
+    { timeout: WAIT_MS },
+  )
+  await page.evaluate(
+    `new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: ${WAIT_MS} }))`,
+  )
 }
 
 export interface TapRoad {
   /** the address the tap is made on */
   from: string
+  /**
+   * where the app is opened to reach `from` the way its users do (a sign-in that forwards to its
+   * menu, loading the menu's pages on the way); `from` itself when not given
+   */
+  via?: string
+  /** files that are in before the tap (what `via` loads ahead), paths inside the build */
+  loaded?: readonly string[]
   /** what is tapped there: an element, and the text it holds */
   tap: { selector: string; text?: string }
   /** the page the tap opens, and what shows once its options are in */
@@ -187,8 +219,9 @@ export interface TapRoad {
 
 /** From the tap on `road.tap` to the paint of `road.target` with every reply in, in ms. */
 export async function openByTap(phone: PhonePage, appUrl: string, road: TapRoad): Promise<number> {
-  await relaunchAt(phone, appUrl, road.from)
+  await relaunchAt(phone, appUrl, road.via ?? road.from, road.from)
   const { page } = phone
+  if (road.loaded) await filesLoaded(page, road.loaded)
   const done = road.ready
     ? [`${root(road.target)} ${road.ready.selector ?? ''}`.trim(), road.ready.text]
     : [root(road.target), '']

@@ -13,6 +13,8 @@
   }
   window.__bench = bench
   let waiters = []
+  // a sign-in that loads its system's pages ahead asks for a few hundred files
+  performance.setResourceTimingBufferSize(2000)
 
   const describe = (el) => {
     if (!el) return ''

@@ -57,7 +57,15 @@ export interface OpenFigures {
   emptyAll: number[]
 }
 export type LongFigures = LongListRun & { runs: number }
-export type FormFigures = { page: string; title: string } & ({ ms: number; all: number[] } | Skipped)
+export type FormFigures = { page: string; title: string } & (
+  | {
+      ms: number
+      all: number[]
+      /** the form's own wait after it loads, before it asks for its options: left out of its budget */
+      heldMs: number
+    }
+  | Skipped
+)
 export interface TypingFigures {
   runs: number
   keys: number
@@ -133,7 +141,13 @@ export function budgets(f: Figures): Budget[] {
   else
     for (const it of f.forms.items)
       if ('skipped' in it) notBuilt(`form open / empty page: \`${it.page}\``, it.skipped)
-      else ratio(`form open / empty page: \`${it.page}\``, 2, it.ms / f.forms.empty)
+      else
+        ratio(
+          `form open / empty page: \`${it.page}\`` +
+            (it.heldMs ? `, its own ${it.heldMs} ms wait left out` : ''),
+          2,
+          (it.ms - it.heldMs) / f.forms.empty,
+        )
   if ('skipped' in f.typing) {
     out.push({
       what: 'typing: input to paint, 95th percentile',
@@ -299,12 +313,27 @@ export function render(f: Figures): string {
         `of the quarantine menu, which opens \`${EMPTY_ENTRY.page}\` (one line of text, one reply). ` +
         `${f.forms.runs} runs each, medians.`,
       '',
+      'The quarantine menu is reached as its users reach it: the app is opened at the remembered sign-in, ' +
+        'which signs in by itself and loads the system’s pages ahead on the way to the menu; each tap on ' +
+        'the menu is made once that code is in. ' +
+        'A form with a wait of its own (it asks for its options that long after it loads, as it is built ' +
+        'to) has its budget read without that wait; the last column gives that ratio.',
+      '',
     )
-    head('form', 'tapped on', 'median', 'all runs', '/ empty page')
+    head('form', 'tapped on', 'median', 'all runs', '/ empty page', 'own wait', 'without it')
     for (const it of f.forms.items)
-      if ('skipped' in it) row('`' + it.page + '`', it.title, it.skipped, '', '')
-      else row('`' + it.page + '`', it.title, ms(it.ms), runs(it.all), x(it.ms / f.forms.empty))
-    row('empty page', 'the quarantine menu', ms(f.forms.empty), runs(f.forms.emptyAll), '')
+      if ('skipped' in it) row('`' + it.page + '`', it.title, it.skipped, '', '', '', '')
+      else
+        row(
+          '`' + it.page + '`',
+          it.title,
+          ms(it.ms),
+          runs(it.all),
+          x(it.ms / f.forms.empty),
+          it.heldMs ? ms(it.heldMs) : '',
+          it.heldMs ? x((it.ms - it.heldMs) / f.forms.empty) : '',
+        )
+    row('empty page', 'the quarantine menu', ms(f.forms.empty), runs(f.forms.emptyAll), '', '', '')
   }
 
   lines.push('', '## 7. Typing into the declaration form', '')

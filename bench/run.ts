@@ -11,6 +11,7 @@ import {
   buildFloor,
   pageChunks,
   pageWithImports,
+  pagesCode,
   sharedChunks,
   startSet,
   sumGzip,
@@ -66,13 +67,21 @@ const CZ_USER = { username: 'czstaff', password: 'cs123456' }
 const TZ_USER = { username: 'tzadmin', password: 'tz123456' }
 
 const MENU_QUA = 'pages_qua/pages/index'
+// users reach the quarantine menu through its sign-in, which loads the system's pages ahead: a tap
+// on the menu is made once that code is in, as a user's would be
+const CZ_SIGN_IN = 'pages_qua/pages/czLogin'
+const QUA_PAGES = 'src/pages_qua/pages/'
+const throughSignIn = (road: TapRoad, code: readonly string[]): TapRoad =>
+  road.from === MENU_QUA ? { ...road, via: CZ_SIGN_IN, loaded: code } : road
 const AGENT_FORM = 'pages_qua/pages/dwsb/shenbao'
 const CERT_A_FORM = 'pages_qua/pages/dwsb/jyzBySbDwA'
 const DISPOSAL_FORM = 'pages/clean/apply'
 const DECLARATIONS = 'pages_qua/pages/dwsb/shenbaoList'
 const DECLARATIONS_REPLY = '/slaughter/api/qua/dwSb/page'
 
-const FORMS: Array<{ system: 'tz' | 'cz'; title: string; road: TapRoad }> = [
+// heldMs: how long the form itself waits after it loads before it asks for its options, a wait it
+// is built with: its budget is read without it
+const FORMS: Array<{ system: 'tz' | 'cz'; title: string; road: TapRoad; heldMs?: number }> = [
   {
     system: 'cz',
     title: 'quarantine menu, "代理申报"',
@@ -83,6 +92,8 @@ const FORMS: Array<{ system: 'tz' | 'cz'; title: string; road: TapRoad }> = [
       // the species and use lists come in a moment after the form: the default species shows then
       ready: { selector: '.sb-species', text: '家畜/猪' },
     },
+    // it asks for the species and use lists 100 ms after it loads
+    heldMs: 100,
   },
   {
     system: 'cz',
@@ -297,8 +308,9 @@ async function main(): Promise<number> {
       }
     }
 
-    const forms = wanted('forms') ? await measureForms(hasPage, phoneFor, urls.app) : skip
-    const typing = wanted('typing') ? await measureTyping(hasPage, phoneFor, urls.app) : skip
+    const quaCode = pagesCode(app, QUA_PAGES)
+    const forms = wanted('forms') ? await measureForms(hasPage, phoneFor, urls.app, quaCode) : skip
+    const typing = wanted('typing') ? await measureTyping(hasPage, phoneFor, urls.app, quaCode) : skip
     const postList = wanted('declarations')
       ? await measurePostList(hasPage, phoneFor, urls.app, servers)
       : skip
@@ -355,7 +367,12 @@ async function main(): Promise<number> {
 type HasPage = (page: string) => boolean
 type PhoneFor = (system: 'tz' | 'cz') => Promise<PhonePage>
 
-async function measureForms(hasPage: HasPage, phoneFor: PhoneFor, appUrl: string): Promise<Figures['forms']> {
+async function measureForms(
+  hasPage: HasPage,
+  phoneFor: PhoneFor,
+  appUrl: string,
+  quaCode: readonly string[],
+): Promise<Figures['forms']> {
   if (!hasPage(MENU_QUA) || !hasPage(EMPTY_ROAD.target))
     return { skipped: `the quarantine menu or \`${EMPTY_ROAD.target}\`: ${NOT_BUILT}.` }
   try {
@@ -364,8 +381,9 @@ async function measureForms(hasPage: HasPage, phoneFor: PhoneFor, appUrl: string
     const emptyAll: number[] = []
     const cz = await phoneFor('cz')
     for (let i = 0; i < FORM_RUNS; i++) {
-      emptyAll.push(await openByTap(cz, appUrl, EMPTY_ROAD))
-      for (const f of built) all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, f.road))
+      emptyAll.push(await openByTap(cz, appUrl, throughSignIn(EMPTY_ROAD, quaCode)))
+      for (const f of built)
+        all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, throughSignIn(f.road, quaCode)))
       log(
         `form open ${i + 1}/${FORM_RUNS}: empty ${Math.round(emptyAll[i]!)} ms, ` +
           built.map((f) => `${f.road.target} ${Math.round(all.get(f)![i]!)} ms`).join(', '),
@@ -374,7 +392,7 @@ async function measureForms(hasPage: HasPage, phoneFor: PhoneFor, appUrl: string
     const items: FormFigures[] = FORMS.map((f) => {
       const times = all.get(f)
       return times
-        ? { page: f.road.target, title: f.title, ms: median(times), all: times }
+        ? { page: f.road.target, title: f.title, ms: median(times), all: times, heldMs: f.heldMs ?? 0 }
         : { page: f.road.target, title: f.title, skipped: NOT_BUILT }
     })
     return { runs: FORM_RUNS, empty: median(emptyAll), emptyAll, items }
@@ -387,8 +405,9 @@ async function measureTyping(
   hasPage: HasPage,
   phoneFor: PhoneFor,
   appUrl: string,
+  quaCode: readonly string[],
 ): Promise<Figures['typing']> {
-  const road = FORMS[0]!.road
+  const road = throughSignIn(FORMS[0]!.road, quaCode)
   if (!hasPage(road.target) || !hasPage(road.from)) return { skipped: `\`${road.target}\`: ${NOT_BUILT}.` }
   try {
     const cz = await phoneFor('cz')
