@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStackHost from './PageStackHost.vue'
 import Placeholder from './Placeholder.vue'
-import { configurePages, navigateTo, resetStack, stack, top } from './stack'
+import { configurePages, navigateTo, paintedJobsDone, resetStack, stack, top } from './stack'
 import { goBack, startHistory } from './history'
 import { onLoad } from './hooks'
 import { settleStack as flushAll } from '@/test/settle'
@@ -50,6 +50,8 @@ async function start() {
   })
   const w = mount(PageStackHost, { attachTo: document.body })
   await startHistory(ENTRY)
+  // the first start lays down its entries once its screen is drawn
+  await paintedJobsDone()
   await flushAll()
   return w
 }

@@ -15,9 +15,12 @@ import {
   top,
 } from './stack'
 import { readSavedStack, saveStack } from './restore'
+import { afterPaint } from '../frames'
 
 let started = false
 let entryAddress = ''
+// the start's first screen is drawn before the address and the saved stack follow it
+let drawn = false
 
 function hashOf(): string {
   const t = top()
@@ -25,6 +28,7 @@ function hashOf(): string {
 }
 
 function mirror() {
+  if (!drawn) return
   const h = hashOf()
   if (h && location.hash !== h) history.replaceState(history.state, '', h)
   saveStack(stack)
@@ -67,13 +71,18 @@ export function startHistory(entryPage: string): Promise<void> {
   if (started) return open()
   started = true
   onStackChange(mirror)
-  // a base entry and one guard above it, so a back lands in our handler instead of leaving; a
-  // reload keeps the entries it had, so they are laid down only once per tab
-  const state = history.state as { base?: boolean; guard?: boolean } | null
-  if (!state?.guard) {
-    if (!state?.base) history.replaceState({ base: true }, '', location.href)
-    history.pushState({ guard: true }, '', location.href)
-  }
+  const opened = open()
+  // the browser's history waits for the first screen: until it is drawn, a back or a hash typed
+  // by hand does nothing
+  const follow = () => afterPaint(followHistory)
+  void opened.then(follow, follow)
+  return opened
+}
+
+function followHistory() {
+  layEntries()
+  drawn = true
+  mirror()
   window.addEventListener('popstate', (e: PopStateEvent) => {
     // a new hash typed or set by hand has no state; hashchange handles it
     if (e.state == null) return
@@ -87,5 +96,15 @@ export function startHistory(entryPage: string): Promise<void> {
     const target = location.hash.replace(/^#/, '')
     if (target && known(parseAddress(target).path)) void reLaunch(target)
   })
-  return open()
+}
+
+/**
+ * A base entry and one guard above it, so a back lands in our handler instead of leaving; a reload
+ * keeps the entries it had, so they are laid down only once per tab.
+ */
+function layEntries() {
+  const state = history.state as { base?: boolean; guard?: boolean } | null
+  if (state?.guard) return
+  if (!state?.base) history.replaceState({ base: true }, '', location.href)
+  history.pushState({ guard: true }, '', location.href)
 }
