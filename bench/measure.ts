@@ -99,6 +99,19 @@ export async function signInThroughUi(phone: PhonePage, appUrl: string, who: Sig
   await root.getByPlaceholder('请输入验证码').fill(who.code)
   await root.getByText('查询', { exact: true }).tap()
   await pageRoot(page, LIST).waitFor({ timeout: WAIT_MS })
+  await secretsStored(page, ['token-pzzx'])
+}
+
+/**
+ * Waits until the named secrets of a sign-in are on the phone: they are sealed a moment after they
+ * are set, and a page reopened before that would start signed out.
+ */
+async function secretsStored(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    `${JSON.stringify(names)}.every((n) => localStorage.getItem('sec:' + n) !== null)`,
+    undefined,
+    { timeout: WAIT_MS },
+  )
 }
 
 /**
@@ -164,6 +177,7 @@ export async function signInSystem(
   else await form.getByText('记住密码', { exact: true }).tap()
   await form.getByRole('button', { name: road.button, exact: true }).tap()
   await pageRoot(page, road.lands).waitFor({ timeout: WAIT_MS })
+  await secretsStored(page, system === 'tz' ? ['token-tz'] : ['token-cz', 'form-cz'])
 }
 
 /**

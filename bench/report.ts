@@ -314,8 +314,9 @@ export function render(f: Figures): string {
         `${f.forms.runs} runs each, medians.`,
       '',
       'The quarantine menu is reached as its users reach it: the app is opened at the remembered sign-in, ' +
-        'which signs in by itself and loads the system’s pages ahead on the way to the menu; each tap on ' +
-        'the menu is made once that code is in. ' +
+        'which signs in by itself and loads the system’s pages ahead on the way to the menu. The ' +
+        'declaration detail and the batch chooser load their form’s code once they are drawn. Each tap is ' +
+        'made once the code loaded ahead on its way is in. ' +
         'A form with a wait of its own (it asks for its options that long after it loads, as it is built ' +
         'to) has its budget read without that wait; the last column gives that ratio.',
       '',

@@ -67,12 +67,18 @@ const CZ_USER = { username: 'czstaff', password: 'cs123456' }
 const TZ_USER = { username: 'tzadmin', password: 'tz123456' }
 
 const MENU_QUA = 'pages_qua/pages/index'
-// users reach the quarantine menu through its sign-in, which loads the system's pages ahead: a tap
-// on the menu is made once that code is in, as a user's would be
+// Each tap is made once the code that the way to it loads ahead is in, as a user's would be: users
+// reach the quarantine menu through its sign-in, which loads the system's pages on the way, and the
+// declaration detail and the batch chooser load their form's code once they are drawn.
 const CZ_SIGN_IN = 'pages_qua/pages/czLogin'
-const QUA_PAGES = 'src/pages_qua/pages/'
-const throughSignIn = (road: TapRoad, code: readonly string[]): TapRoad =>
-  road.from === MENU_QUA ? { ...road, via: CZ_SIGN_IN, loaded: code } : road
+const LOADS_ITS_FORM = new Set(['pages_qua/pages/dwsb/shenbaoBl', 'pages/clean/batch'])
+function asUsersReachIt(road: TapRoad, app: Build): TapRoad {
+  if (road.from === MENU_QUA)
+    return { ...road, via: CZ_SIGN_IN, loaded: pagesCode(app, 'src/pages_qua/pages/') }
+  if (LOADS_ITS_FORM.has(road.from.split('?')[0]!))
+    return { ...road, loaded: pagesCode(app, `src/${road.target}.vue`) }
+  return road
+}
 const AGENT_FORM = 'pages_qua/pages/dwsb/shenbao'
 const CERT_A_FORM = 'pages_qua/pages/dwsb/jyzBySbDwA'
 const DISPOSAL_FORM = 'pages/clean/apply'
@@ -308,9 +314,8 @@ async function main(): Promise<number> {
       }
     }
 
-    const quaCode = pagesCode(app, QUA_PAGES)
-    const forms = wanted('forms') ? await measureForms(hasPage, phoneFor, urls.app, quaCode) : skip
-    const typing = wanted('typing') ? await measureTyping(hasPage, phoneFor, urls.app, quaCode) : skip
+    const forms = wanted('forms') ? await measureForms(hasPage, phoneFor, urls.app, app) : skip
+    const typing = wanted('typing') ? await measureTyping(hasPage, phoneFor, urls.app, app) : skip
     const postList = wanted('declarations')
       ? await measurePostList(hasPage, phoneFor, urls.app, servers)
       : skip
@@ -371,7 +376,7 @@ async function measureForms(
   hasPage: HasPage,
   phoneFor: PhoneFor,
   appUrl: string,
-  quaCode: readonly string[],
+  app: Build,
 ): Promise<Figures['forms']> {
   if (!hasPage(MENU_QUA) || !hasPage(EMPTY_ROAD.target))
     return { skipped: `the quarantine menu or \`${EMPTY_ROAD.target}\`: ${NOT_BUILT}.` }
@@ -381,9 +386,9 @@ async function measureForms(
     const emptyAll: number[] = []
     const cz = await phoneFor('cz')
     for (let i = 0; i < FORM_RUNS; i++) {
-      emptyAll.push(await openByTap(cz, appUrl, throughSignIn(EMPTY_ROAD, quaCode)))
+      emptyAll.push(await openByTap(cz, appUrl, asUsersReachIt(EMPTY_ROAD, app)))
       for (const f of built)
-        all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, throughSignIn(f.road, quaCode)))
+        all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, asUsersReachIt(f.road, app)))
       log(
         `form open ${i + 1}/${FORM_RUNS}: empty ${Math.round(emptyAll[i]!)} ms, ` +
           built.map((f) => `${f.road.target} ${Math.round(all.get(f)![i]!)} ms`).join(', '),
@@ -405,9 +410,9 @@ async function measureTyping(
   hasPage: HasPage,
   phoneFor: PhoneFor,
   appUrl: string,
-  quaCode: readonly string[],
+  app: Build,
 ): Promise<Figures['typing']> {
-  const road = throughSignIn(FORMS[0]!.road, quaCode)
+  const road = asUsersReachIt(FORMS[0]!.road, app)
   if (!hasPage(road.target) || !hasPage(road.from)) return { skipped: `\`${road.target}\`: ${NOT_BUILT}.` }
   try {
     const cz = await phoneFor('cz')
