@@ -109,37 +109,8 @@ export function sharedChunks(b: Build): BuiltFile[] {
     .sort((x, y) => y.gzip - x.gzip)
 }
 
-/**
- * The JS and CSS of every page under `folder` (a source folder, "src/…/") with all they import:
- * the files that loading those pages ahead asks for.
- */
-export function pagesCode(b: Build, folder: string): string[] {
-  const out = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const c = b.manifest[key]
-    if (!c) return
-    out.add(c.file)
-    for (const f of c.css ?? []) out.add(f)
-    for (const k of c.imports ?? []) visit(k)
-  }
-  for (const [key, c] of Object.entries(b.manifest))
-    if (c.isDynamicEntry && key.startsWith(folder)) visit(key)
-  return [...out]
-}
-
-export interface StartSet {
-  js: string[]
-  css: string[]
-}
-
-/**
- * What index.html and the entry page's chunk pull in by static imports: the files a start must load
- * before the first page can render, read from the manifest (a cross-check of the network figure).
- */
-export function startSet(b: Build, entryPages: string[]): StartSet {
+/** The JS and CSS that the given manifest keys pull in by static imports, their own included. */
+function staticFiles(b: Build, keys: Iterable<string>): { js: Set<string>; css: Set<string> } {
   const js = new Set<string>()
   const css = new Set<string>()
   const seen = new Set<string>()
@@ -152,8 +123,36 @@ export function startSet(b: Build, entryPages: string[]): StartSet {
     for (const f of c.css ?? []) css.add(f)
     for (const k of c.imports ?? []) visit(k)
   }
-  for (const [key, c] of Object.entries(b.manifest)) if (c.isEntry) visit(key)
-  for (const p of entryPages) visit(`src/${p}.vue`)
+  for (const k of keys) visit(k)
+  return { js, css }
+}
+
+/**
+ * The JS and CSS of every page under `folder` (a source folder, "src/…/") with all they import:
+ * the files that loading those pages ahead asks for.
+ */
+export function pagesCode(b: Build, folder: string): string[] {
+  const pages = Object.entries(b.manifest)
+    .filter(([key, c]) => c.isDynamicEntry && key.startsWith(folder))
+    .map(([key]) => key)
+  const { js, css } = staticFiles(b, pages)
+  return [...js, ...css]
+}
+
+export interface StartSet {
+  js: string[]
+  css: string[]
+}
+
+/**
+ * What index.html and the entry page's chunk pull in by static imports: the files a start must load
+ * before the first page can render, read from the manifest (a cross-check of the network figure).
+ */
+export function startSet(b: Build, entryPages: string[]): StartSet {
+  const entries = Object.entries(b.manifest)
+    .filter(([, c]) => c.isEntry)
+    .map(([key]) => key)
+  const { js, css } = staticFiles(b, [...entries, ...entryPages.map((p) => `src/${p}.vue`)])
   return { js: [...js], css: [...css] }
 }
 
