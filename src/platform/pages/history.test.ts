@@ -37,7 +37,9 @@ const ENTRY = 'pages/login/splash'
 const KEY = 'page-stack'
 
 function at(hash: string, saved?: string) {
-  history.replaceState(null, '', hash ? '#' + hash : location.pathname)
+  // the test's document reports a hashchange for replaceState, which a browser does not: a state
+  // that is not null keeps the app from taking it for an address typed by hand
+  history.replaceState({}, '', hash ? '#' + hash : location.pathname)
   if (saved === undefined) sessionStorage.removeItem(KEY)
   else sessionStorage.setItem(KEY, saved)
 }

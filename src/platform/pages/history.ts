@@ -30,7 +30,9 @@ function hashOf(): string {
 function mirror() {
   if (!drawn) return
   const h = hashOf()
-  if (h && location.hash !== h) history.replaceState(history.state, '', h)
+  // an entry without a state is an address set from outside whose hashchange is still to come: it
+  // opens that address, so it is not overwritten here
+  if (h && location.hash !== h && history.state != null) history.replaceState(history.state, '', h)
   saveStack(stack)
 }
 
@@ -71,18 +73,6 @@ export function startHistory(entryPage: string): Promise<void> {
   if (started) return open()
   started = true
   onStackChange(mirror)
-  const opened = open()
-  // the browser's history waits for the first screen: until it is drawn, a back or a hash typed
-  // by hand does nothing
-  const follow = () => afterPaint(followHistory)
-  void opened.then(follow, follow)
-  return opened
-}
-
-function followHistory() {
-  layEntries()
-  drawn = true
-  mirror()
   window.addEventListener('popstate', (e: PopStateEvent) => {
     // a new hash typed or set by hand has no state; hashchange handles it
     if (e.state == null) return
@@ -96,6 +86,19 @@ function followHistory() {
     const target = location.hash.replace(/^#/, '')
     if (target && known(parseAddress(target).path)) void reLaunch(target)
   })
+  const startedAt = location.href
+  const opened = open()
+  // the browser's entries, the address and the saved stack wait for the first screen: a back in
+  // between finds no guard yet and does nothing; an address set from outside meanwhile has an entry
+  // of its own, which its hashchange guards
+  const follow = () =>
+    afterPaint(() => {
+      if (location.href === startedAt) layEntries()
+      drawn = true
+      mirror()
+    })
+  void opened.then(follow, follow)
+  return opened
 }
 
 /**
