@@ -97,12 +97,7 @@ function preload(path: string) {
   const pkg = config?.preload?.[path]
   if (!pkg || loadedPackages.has(pkg) || !config) return
   loadedPackages.add(pkg)
-  for (const p of config.pages) {
-    if (p.package === pkg)
-      config
-        .loaderFor(p.path)?.()
-        .catch(() => undefined)
-  }
+  for (const p of config.pages) if (p.package === pkg) void loadPageCode(p.path)
 }
 
 async function makeContext(url: string, extra?: Record<string, unknown>): Promise<PageContext> {
