@@ -383,12 +383,14 @@ async function measureForms(
   try {
     const built = FORMS.filter((f) => hasPage(f.road.target) && hasPage(f.road.from.split('?')[0]!))
     const all = new Map(built.map((f) => [f, [] as number[]]))
+    const emptyRoad = asUsersReachIt(EMPTY_ROAD, app)
+    const roads = new Map(built.map((f) => [f, asUsersReachIt(f.road, app)]))
     const emptyAll: number[] = []
     const cz = await phoneFor('cz')
     for (let i = 0; i < FORM_RUNS; i++) {
-      emptyAll.push(await openByTap(cz, appUrl, asUsersReachIt(EMPTY_ROAD, app)))
+      emptyAll.push(await openByTap(cz, appUrl, emptyRoad))
       for (const f of built)
-        all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, asUsersReachIt(f.road, app)))
+        all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, roads.get(f)!))
       log(
         `form open ${i + 1}/${FORM_RUNS}: empty ${Math.round(emptyAll[i]!)} ms, ` +
           built.map((f) => `${f.road.target} ${Math.round(all.get(f)![i]!)} ms`).join(', '),
