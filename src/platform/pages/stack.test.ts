@@ -127,6 +127,73 @@ describe('the page stack', () => {
     expect(top()?.path).toBe('pages/login/splash')
   })
 
+  describe('one gesture, one navigation', () => {
+    // a page whose code takes a moment to arrive: the window where a second tap lands
+    function slowLoader() {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      const loaderFor = (path: string) =>
+        pages[path]
+          ? async () => {
+              if (path === 'pages/patrol/patrol') await gate
+              return pages[path]!
+            }
+          : undefined
+      return { loaderFor, release }
+    }
+
+    it.each([
+      ['the same page twice', ['/pages/patrol/patrol', '/pages/patrol/patrol']],
+      ['two pages from one page', ['/pages/patrol/patrol', '/pages/home/home']],
+    ])('drops a second open asked from the same page while the first loads: %s', async (_, urls) => {
+      const { loaderFor, release } = slowLoader()
+      await mountStack(loaderFor)
+      const opened = urls.map((u) => navigateTo(u))
+      release()
+      await Promise.all(opened)
+      await flushAll()
+      expect(stack.map((p) => p.path)).toEqual(['pages/login/splash', 'pages/patrol/patrol'])
+    })
+
+    it('never pushes a page onto a copy of itself, and a new query is a new page', async () => {
+      await mountStack()
+      await navigateTo('/pages/home/home?a=1')
+      await navigateTo('/pages/home/home?a=1')
+      expect(stack.map((p) => p.query)).toEqual([{}, { a: '1' }])
+      await navigateTo('/pages/home/home?a=2')
+      expect(stack.map((p) => p.query)).toEqual([{}, { a: '1' }, { a: '2' }])
+    })
+
+    it('closes one page on a double back, and the next back closes the next', async () => {
+      await mountStack()
+      await navigateTo('/pages/home/home')
+      await navigateTo('/pages/patrol/patrol')
+      await Promise.all([navigateBack(), navigateBack()])
+      expect(top()?.path).toBe('pages/home/home')
+      await navigateBack()
+      expect(top()?.path).toBe('pages/login/splash')
+    })
+
+    it('drops a navigation whose page is covered by the time its turn comes', async () => {
+      const { loaderFor, release } = slowLoader()
+      await mountStack(loaderFor)
+      const first = navigateTo('/pages/patrol/patrol')
+      // asked from the splash too, queued behind the open that covers it
+      const late = redirectTo('/pages/home/home')
+      release()
+      await Promise.all([first, late])
+      expect(stack.map((p) => p.path)).toEqual(['pages/login/splash', 'pages/patrol/patrol'])
+    })
+
+    it('takes a new navigation from a page once its last one has finished', async () => {
+      await mountStack()
+      await navigateTo('/pages/home/home')
+      await navigateBack()
+      await navigateTo('/pages/patrol/patrol')
+      expect(top()?.path).toBe('pages/patrol/patrol')
+    })
+  })
+
   it('decodes the query before load, so encoded values survive whole', async () => {
     await mountStack()
     const text = 'a&b=c?d#e 中'

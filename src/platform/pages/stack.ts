@@ -154,10 +154,38 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
-/** Opens a page on top of the current one. */
-export function navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
+// pages that have a navigation of their own under way: one gesture moves from a page once
+const leaving = new Set<PageContext>()
+
+/**
+ * A navigation asked from the top page. While one asked from that page is under way a second one
+ * is dropped (a double tap opens one page, a double back closes one), and a navigation whose page
+ * is no longer on top when its turn comes is dropped too: the user has already moved on.
+ */
+function fromTop(job: () => Promise<void>): Promise<void> {
+  const origin = top()
+  if (!origin) return serial(job)
+  if (leaving.has(origin)) return Promise.resolve()
+  leaving.add(origin)
   return serial(async () => {
+    try {
+      if (top() === origin) await job()
+    } finally {
+      leaving.delete(origin)
+    }
+  })
+}
+
+function sameAddress(a: PageContext, b: PageContext): boolean {
+  return a.path === b.path && buildAddress(a.path, a.query) === buildAddress(b.path, b.query)
+}
+
+/** Opens a page on top of the current one; never a second copy of the page on top. */
+export function navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
+  return fromTop(async () => {
     const ctx = await makeContext(url, query)
+    const t = top()
+    if (t && sameAddress(t, ctx)) return
     hideTop()
     stack.push(ctx)
     changed()
@@ -166,7 +194,7 @@ export function navigateTo(url: string, query?: Record<string, unknown>): Promis
 
 /** Replaces the current page. */
 export function redirectTo(url: string, query?: Record<string, unknown>): Promise<void> {
-  return serial(async () => {
+  return fromTop(async () => {
     const ctx = await makeContext(url, query)
     const old = stack.pop()
     if (old) unload(old)
@@ -188,7 +216,7 @@ export function reLaunch(url: string, query?: Record<string, unknown>): Promise<
 
 /** Closes `delta` pages (at least the first stays); the page uncovered shows again. */
 export function navigateBack(delta = 1): Promise<void> {
-  return serial(async () => {
+  return fromTop(async () => {
     const n = Math.min(Math.max(1, delta), stack.length - 1)
     if (n <= 0) return
     // a page put back after a reload is created now, before anything closes, so a failed load
@@ -256,6 +284,7 @@ export function settled(): Promise<void> {
 
 /** Empties the stack between tests; each page is told it unloads, so its timers stop with it. */
 export function resetStack(): void {
+  leaving.clear()
   for (const p of stack.splice(0, stack.length).reverse()) unload(p)
   loadedPackages.clear()
   changed()
