@@ -31,3 +31,25 @@ describe('useSending', () => {
     expect(await guard.run(() => Promise.resolve(1))).toBe(1)
   })
 })
+
+describe('a send that leaves the page', () => {
+  it('stays on after its success until released, and a failure frees it at once', async () => {
+    const guard = useSending()
+    let calls = 0
+    await guard.run(async () => {
+      calls++
+      guard.holdUntilLeft()
+    })
+    expect(guard.busy.value).toBe(true)
+    expect(await guard.run(async () => void calls++)).toBeUndefined()
+    expect(calls).toBe(1)
+    guard.release()
+    expect(guard.busy.value).toBe(false)
+
+    await guard.run(async () => {
+      guard.holdUntilLeft()
+      throw new Error('refused')
+    })
+    expect(guard.busy.value).toBe(false)
+  })
+})

@@ -98,6 +98,7 @@ export function useCertificateDetail(kind: CertKind) {
       await call()
       gone.value = true
       showToast({ title: done, icon: 'none' })
+      sending.holdUntilLeft()
       back.later(BACK_AFTER_MS)
     })
   }

@@ -53,6 +53,7 @@ export function useCertificateIssue(kind: CertKind) {
     void sending.run(async () => {
       await api.save(certificateFields(kind, page.czData))
       showToast({ title: '保存成功', icon: 'none' })
+      sending.holdUntilLeft()
       back.later(BACK_AFTER_MS)
     })
   }

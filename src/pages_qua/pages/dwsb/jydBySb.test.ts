@@ -105,6 +105,21 @@ describe('the new work record', () => {
     expect(stackPaths()).toEqual(['pages_qua/pages/jyd/list'])
   })
 
+  it('a tap in the moment between "保存成功" and going back sends nothing more', async () => {
+    const { app, net } = await open()
+    await type(app, 'code', '0330100001')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    button(app, '提交')!.click()
+    await app.flush()
+    expect(await toastText()).toBe('保存成功')
+    button(app, '提交')!.click()
+    await app.flush()
+    expect(net.to(SAVE)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages_qua/pages/jyd/list'])
+  })
+
   it('leaving before the timed back cancels it: the page beneath stays', async () => {
     signInCz({ [LIST_PATH]: ALL_RIGHTS })
     const net = fakeTransport()

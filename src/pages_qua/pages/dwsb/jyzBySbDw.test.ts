@@ -129,6 +129,10 @@ describe('issuing certificate A', () => {
     expect(sent).not.toHaveProperty('flag')
     expect(sent).not.toHaveProperty('FStId')
     expect(await toastText()).toBe('保存成功')
+    // a tap while "保存成功" shows, before the page goes back, sends nothing more
+    foot(app, '提交')!.click()
+    await app.flush()
+    expect(net.to(save)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
     expect(stackPaths()).toEqual(['pages_qua/pages/jyd/list'])
