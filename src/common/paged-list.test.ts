@@ -121,7 +121,7 @@ describe('paged list', () => {
     void pl.loadMore()
     await refuse(1)
     expect(pl.current.value).toBe(1)
-    expect(pl.loadText.value).toBe('上拉加载更多')
+    expect(pl.loadText.value).toBe('加载失败，点击重试')
     expect(pl.list.value).toEqual(['a'])
     void pl.loadMore()
     expect(asked[2]!.page.current).toBe(2)
@@ -150,7 +150,7 @@ describe('paged list', () => {
     void pl.reload()
     await refuse(1)
     expect(pl.list.value).toEqual(['old'])
-    expect(pl.loadText.value).toBe('上拉加载更多')
+    expect(pl.loadText.value).toBe('加载失败，点击重试')
     void pl.loadMore()
     expect(asked[2]!.page.current).toBe(1)
     await answer(2, 1, 1, ['fresh'])
@@ -239,7 +239,7 @@ describe('the loaded pages of a paged list', () => {
 })
 
 describe('a paged list loaded by a tap', () => {
-  it('reads "点击加载更多" while more pages remain, also after a failed page', async () => {
+  it('reads "点击加载更多" while more pages remain, and "加载失败，点击重试" after a failed page', async () => {
     const asked: Array<{ resolve(r: PageResult<string>): void; reject(e: unknown): void }> = []
     const pl = usePagedList<string>({
       size: 2,
@@ -254,7 +254,7 @@ describe('a paged list loaded by a tap', () => {
     expect(pl.loadText.value).toBe('加载中...')
     asked[1]!.reject({ code: '500' })
     await second
-    expect(pl.loadText.value).toBe('点击加载更多')
+    expect(pl.loadText.value).toBe('加载失败，点击重试')
     const third = pl.loadMore()
     asked[2]!.resolve({ records: ['c'], current: 2, pages: 2 })
     await third

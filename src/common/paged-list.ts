@@ -1,8 +1,9 @@
 // The paged GET list: a page query (`current`, `size`), a more flag and the footer text.
 // A reply replaces the list after a reload and is appended after a load-more; the footer reads
-// "没有更多了" until the first reply. Only the latest request's reply counts, reach-bottom is
-// ignored while a page loads, and a failed page puts `current` and the footer back so the next
-// reach-bottom asks for the same page again. A list may send `page` 1 beside the page query, and
+// "加载中..." while the first page is on its way, so a slow reply never looks like an empty list.
+// Only the latest request's reply counts, reach-bottom is ignored while a page loads, and a failed
+// page puts `current` back and reads "加载失败，点击重试", so the next reach-bottom (or a tap on the
+// footer) asks for the same page again. A list may send `page` 1 beside the page query, and
 // may show the loading text for the first reply after a reload it asks so of (a tab change, a
 // search, a refresh), the further pages loading without it.
 //
@@ -16,6 +17,8 @@ export const LOAD_MORE_TEXT = '上拉加载更多'
 export const LOADING_TEXT = '加载中...'
 export const NO_MORE_TEXT = '没有更多了'
 export const TAP_MORE_TEXT = '点击加载更多'
+/** The footer of a page that failed to load; a tap on it loads the page again. */
+export const LOAD_FAILED_TEXT = '加载失败，点击重试'
 
 export interface PageQuery {
   current: number
@@ -70,6 +73,8 @@ export interface PagedList<T> {
   showLoad: Ref<boolean>
   /** the record count of the last reply */
   total: Ref<number>
+  /** a reply has said the list is empty: no page is loading or failed */
+  isEmpty: Ref<boolean>
   /** more flag off, from page 1; the reply replaces the list */
   reload(): Promise<void>
   /** the same, with the loading text or an emptied list meanwhile */
@@ -96,10 +101,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const total = ref(0)
   // the next reply replaces the list; stays set until a reply does so
   let replaceNext = true
+  // a reply has come since the last reload
+  const received = ref(false)
   let latest = 0
 
   function reloadWith(o: ReloadOptions): Promise<void> {
     replaceNext = true
+    received.value = false
     more.value = false
     if (o.showLoad) showLoad.value = true
     if (o.clear) list.value = []
@@ -110,6 +118,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const id = ++latest
     current.value = page
     loading.value = true
+    if (replaceNext) loadText.value = LOADING_TEXT
     let reply: PageResult<T>
     try {
       const query: PageQuery = options.withPage ? { current: page, size, page: 1 } : { current: page, size }
@@ -120,12 +129,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // back to the page before, so the next reach-bottom asks for this one again
       current.value = page - 1
       more.value = true
-      loadText.value = moreText
+      loadText.value = LOAD_FAILED_TEXT
       return
     }
     if (id !== latest) return
     loading.value = false
     showLoad.value = false
+    received.value = true
     const records = Array.isArray(reply?.records) ? reply.records : []
     const answered = Number(reply?.current) || page
     if (options.replaceOnFirstPage) replaceNext = answered === 1
@@ -152,6 +162,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading,
     showLoad,
     total,
+    isEmpty: computed(
+      () =>
+        received.value && !loading.value && loadText.value !== LOAD_FAILED_TEXT && pages.value.length === 0,
+    ),
     reload: () => reloadWith({}),
     reloadWith,
     loadMore() {

@@ -50,7 +50,7 @@ async function loaded(sizes: number[], pages = sizes.length) {
 const ids = (list: { dataList: { value: Row[] } }) => list.dataList.value.map((r) => r.id)
 
 describe('the POST list', () => {
-  it('first show sends the whole query for page 1; the footer reads "上拉加载更多" until the reply', async () => {
+  it('first show sends the whole query for page 1; the footer reads "加载中..." until the reply', async () => {
     const { list, calls } = setup()
     void list.reShow()
     expect(calls).toHaveLength(1)
@@ -67,7 +67,9 @@ describe('the POST list', () => {
       search_value: '',
       phone: '13800138000',
     })
-    expect(list.footerText.value).toBe('上拉加载更多')
+    // a slow first page never reads as an empty list
+    expect(list.footerText.value).toBe('加载中...')
+    expect(list.waiting.value).toBe(true)
     calls[0]!.resolve(reply(rows(1, 20), 3))
     await tick()
     expect(ids(list)).toHaveLength(20)
@@ -146,15 +148,52 @@ describe('the POST list', () => {
   })
 
   describe('the re-fetch on every show', () => {
-    it('three pages loaded (20, 20, 7): page 3 again, its new copy in place of the old 7', async () => {
+    it('three pages loaded (20, 20, 7): pages 1 to 3 again as one request, in place of the list', async () => {
       const { list, calls } = await loaded([20, 20, 7])
       void list.reShow()
-      expect(calls.at(-1)!.parms.current).toBe(3)
+      expect(calls.at(-1)!.parms).toMatchObject({ current: 1, size: 60, datetype: 0 })
       // nothing is cut before the reply
       expect(ids(list)).toHaveLength(47)
-      calls.at(-1)!.resolve(reply(rows(33, 8), 3))
+      // p1-1 changed in its detail and moved to the top; p2-1 was deleted
+      const moved = rows(1, 20).slice(1, 2)
+      const fresh = [
+        ...moved,
+        ...rows(1, 20).filter((r) => r.id !== 'p1-2'),
+        ...rows(2, 20).slice(1),
+        ...rows(3, 7),
+      ]
+      calls.at(-1)!.resolve(reply(fresh, 1))
       await tick()
-      expect(ids(list)).toEqual([...rows(1, 20), ...rows(2, 20), ...rows(33, 8)].map((r) => r.id))
+      expect(ids(list)).toEqual(fresh.map((r) => r.id))
+      expect(new Set(ids(list)).size).toBe(46)
+      expect(list.dataPages.value.map((p) => p.length)).toEqual([20, 20, 6])
+      expect(list.footerText.value).toBe('没有更多了')
+      expect(list.parms).toMatchObject({ current: 3, size: 20 })
+    })
+
+    it('goes on paging from the page reached, never listing a record twice', async () => {
+      const { list, calls } = await loaded([20, 20], 4)
+      void list.reShow()
+      // the range is full: more pages follow it
+      calls.at(-1)!.resolve(reply([...rows(1, 20), ...rows(2, 20)], 2))
+      await tick()
+      expect(list.footerText.value).toBe('上拉加载更多')
+      void list.reachBottom()
+      expect(calls.at(-1)!.parms).toMatchObject({ current: 3, size: 20 })
+      // a record moved down a page meanwhile comes again on page 3
+      calls.at(-1)!.resolve(reply([rows(2, 20)[19]!, ...rows(3, 19)], 4))
+      await tick()
+      expect(ids(list)).toEqual([...rows(1, 20), ...rows(2, 20), ...rows(3, 19)].map((r) => r.id))
+    })
+
+    it('an unchanged page keeps its array, so only the pages that changed are drawn again', async () => {
+      const { list, calls } = await loaded([20, 20], 2)
+      const [first] = list.dataPages.value
+      void list.reShow()
+      calls.at(-1)!.resolve(reply([...first!, ...rows(5, 20)], 1))
+      await tick()
+      expect(list.dataPages.value[0]).toBe(first)
+      expect(ids(list).slice(20)).toEqual(rows(5, 20).map((r) => r.id))
     })
 
     it('one page loaded (12): page 1 again in place of the list', async () => {
@@ -196,7 +235,7 @@ describe('the POST list', () => {
       const { list, calls } = await loaded([20, 20], 3)
       void list.reShow()
       await list.reachBottom()
-      expect(calls.at(-1)!.parms.current).toBe(2)
+      expect(calls.at(-1)!.parms).toMatchObject({ current: 1, size: 40 })
       expect(calls).toHaveLength(3)
     })
   })
@@ -243,7 +282,7 @@ describe('the POST list', () => {
   })
 
   describe('overlapping fetches', () => {
-    it('a show during the load-more of page 3 keeps pages 1 to 3, then fetches page 3 again', async () => {
+    it('a show during the load-more of page 3 keeps pages 1 to 3, then fetches the three again', async () => {
       const { list, calls } = await loaded([20, 20], 3)
       void list.reachBottom()
       const loadMore = calls.at(-1)!
@@ -252,8 +291,8 @@ describe('the POST list', () => {
       loadMore.resolve(reply(rows(3, 20), 3))
       await expect.poll(() => calls.length).toBe(4)
       expect(ids(list)).toEqual([...rows(1, 20), ...rows(2, 20), ...rows(3, 20)].map((r) => r.id))
-      expect(calls[3]!.parms.current).toBe(3)
-      calls[3]!.resolve(reply(rows(33, 20), 3))
+      expect(calls[3]!.parms).toMatchObject({ current: 1, size: 60 })
+      calls[3]!.resolve(reply([...rows(1, 20), ...rows(2, 20), ...rows(33, 20)], 1))
       await shown
       expect(ids(list)).toEqual([...rows(1, 20), ...rows(2, 20), ...rows(33, 20)].map((r) => r.id))
       expect(list.footerText.value).toBe('没有更多了')
@@ -281,8 +320,9 @@ describe('the POST list', () => {
       void list.reload()
       calls.at(-1)!.reject(otherFailure)
       await tick()
-      expect(ids(list)).toHaveLength(40)
-      expect(list.footerText.value).toBe('上拉加载更多')
+      // the other tab's cards are not shown as this one's
+      expect(ids(list)).toHaveLength(0)
+      expect(list.footerText.value).toBe('加载失败，点击重试')
       void list.reachBottom()
       expect(calls.at(-1)!.parms).toMatchObject({ current: 1, datetype: 1 })
       calls.at(-1)!.resolve(reply(rows(8, 3), 1))
@@ -300,7 +340,8 @@ describe('the POST list', () => {
         void list.reShow()
         calls[0]!.reject(failure)
         await tick()
-        expect(list.footerText.value).toBe('上拉加载更多')
+        expect(list.footerText.value).toBe('加载失败，点击重试')
+        expect(list.waiting.value).toBe(true)
         void list.reachBottom()
         expect(calls).toHaveLength(2)
         expect(calls[1]!.parms.current).toBe(1)

@@ -1,17 +1,21 @@
 // The POST list: one list query sent whole with every fetch, 20 records a page, later pages
-// appended, and the last loaded page fetched again every time the page shows, so a change made
-// on a page opened from the list shows on return.
+// appended. Every later show fetches the whole loaded range again, as one request (page 1 of
+// 20 × the pages loaded), and replaces the list with it: the lists are sorted by update time, so a
+// record changed on a page opened from the list may have moved to the top, and only the whole
+// range shows it once, in its new place, with every other record still there. Paging then goes on
+// from the page reached; a record a later page brings again is not shown twice.
 //
 // The list is always the first pages of one query. A reload starts a new query and a reply to an
-// older one is dropped; a show while a load-more runs waits for it, then fetches the last page
-// again; the re-fetch replaces its page only when the new copy has arrived, so a failure loses
-// nothing. After a failed first page the footer offers to load again.
+// older one is dropped; a show while a load-more runs waits for it, then fetches the range; the
+// re-fetch replaces the list only when the new copy has arrived, so a failure loses nothing. After a
+// failed first page the footer offers to load again.
 //
-// The loaded pages are handed out as they are: a page keeps its array until its own records are
-// replaced, so a view that renders one block per page renders only the page that changed.
+// The loaded pages are handed out one array each (a block per page in the view); a page whose
+// records are the same keeps its array, so the view renders only the pages that changed.
 
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { Envelope } from '@/common/free-lib/request'
+import { LOAD_FAILED_TEXT } from './paged-list'
 
 /** The list query of the POST lists; every field goes out with every fetch. */
 export interface ListQuery {
@@ -32,7 +36,7 @@ export interface ListReply<T> {
   pages: number
 }
 
-export type LoadStatus = 'more' | 'loading' | 'noMore'
+export type LoadStatus = 'more' | 'loading' | 'noMore' | 'failed'
 
 export const loadMoreContentText = Object.freeze({
   contentdown: '上拉加载更多',
@@ -40,10 +44,13 @@ export const loadMoreContentText = Object.freeze({
   contentnomore: '没有更多了',
 })
 
+export { LOAD_FAILED_TEXT }
+
 /** The footer's text for a load status. */
 export function footerText(status: LoadStatus): string {
   if (status === 'loading') return loadMoreContentText.contentrefresh
   if (status === 'noMore') return loadMoreContentText.contentnomore
+  if (status === 'failed') return LOAD_FAILED_TEXT
   return loadMoreContentText.contentdown
 }
 
@@ -76,6 +83,15 @@ export interface PostListOptions<T, Q extends ListQuery> {
   parms: Q
   /** one page from the service, with the query as it stands */
   fetch: (parms: Q) => Promise<Envelope<ListReply<T>>>
+  /** what tells two records apart; a record already listed is not appended again */
+  keyOf?: (record: T) => unknown
+}
+
+/** The records' own id where they carry one (`FStId`, `id`). */
+function defaultKey(record: unknown): unknown {
+  if (typeof record !== 'object' || record === null) return undefined
+  const r = record as Record<string, unknown>
+  return r.FStId ?? r.id
 }
 
 export interface PostList<T, Q extends ListQuery> {
@@ -95,8 +111,10 @@ export interface PostList<T, Q extends ListQuery> {
   reload(): Promise<void>
   /** the next page, appended, when there is one and nothing is loading */
   reachBottom(): Promise<void>
-  /** every show: the first page at first, later the last loaded page again */
+  /** every show: the first page at first, later the whole loaded range again */
   reShow(): Promise<void>
+  /** whether nothing was ever received for the current query (the first page is on its way or failed) */
+  waiting: ComputedRef<boolean>
 }
 
 export function createPostList<T, Q extends ListQuery>(options: PostListOptions<T, Q>): PostList<T, Q> {
@@ -113,36 +131,58 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
   // the first page of the current query failed: the next reach or show asks for it again
   let firstMissing = false
   let inFlight: { job: Promise<void>; reload: boolean } | undefined
+  // a reply has come for the current query
+  const received = ref(false)
+  const keyOf = options.keyOf ?? defaultKey
+  // the query the shown records answer, paging aside
+  let shownFor = ''
+  const queryKey = (q: Q) => JSON.stringify({ ...q, current: 0, size: 0 })
 
   function settle() {
     dataPages.value = pages
     currentCount.value = pages.at(-1)?.length ?? 0
     parms.current = Math.max(1, pages.length)
-    const more = firstMissing || (totalPage.value > 0 && pages.length < totalPage.value)
-    loadStatus.value = more ? 'more' : 'noMore'
+    const more = totalPage.value > 0 && pages.length < totalPage.value
+    loadStatus.value = firstMissing ? 'failed' : more ? 'more' : 'noMore'
   }
 
-  /** Fetches page `n` of the current query and hands its records to `apply`. */
-  function fetchPage(n: number, reload: boolean, apply: (records: T[]) => void): Promise<void> {
+  const pageCount = (data: ListReply<T> | undefined) => Math.max(0, Math.floor(Number(data?.pages)) || 0)
+
+  /**
+   * Fetches page `n` of the current query (or, with `span`, pages 1 to `span` as one) and hands
+   * its records and reply to `apply`.
+   */
+  function fetchPage(
+    n: number,
+    reload: boolean,
+    apply: (records: T[], data: ListReply<T> | undefined) => void,
+    span = 1,
+  ): Promise<void> {
     const asked = query
     parms.current = n
     isLoading.value = true
-    const job = options.fetch({ ...parms }).then(
+    const sent = span > 1 ? { ...parms, current: 1, size: parms.size * span } : { ...parms }
+    const job = options.fetch(sent).then(
       (reply) => {
         if (asked !== query) return
         const data = reply?.data
-        totalPage.value = Math.max(0, Math.floor(Number(data?.pages)) || 0)
+        totalPage.value = pageCount(data)
         if (n === 1) firstMissing = false
-        apply(Array.isArray(data?.records) ? data.records : [])
+        received.value = true
+        shownFor = queryKey(sent)
+        apply(Array.isArray(data?.records) ? data.records : [], data)
       },
       (rejection) => {
         if (asked !== query) return
         if (isNoData(rejection)) {
           totalPage.value = 0
           firstMissing = false
+          received.value = true
           pages = []
         } else if (n === 1 && (reload || pages.length === 0)) {
           firstMissing = true
+          // the cards of another query (another tab, another search) are not shown as this one's
+          if (shownFor !== queryKey(sent)) pages = []
         }
       },
     )
@@ -163,6 +203,46 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
     return fetchPage(1, reload, (records) => (pages = [records]))
   }
 
+  /** Pages 1 to `n` again as one request, in place of the list once they are in. */
+  function wholeRange(n: number): Promise<void> {
+    const before = pages
+    const known = totalPage.value
+    return fetchPage(
+      1,
+      false,
+      (records, data) => {
+        const size = Math.max(1, parms.size)
+        const fresh: (readonly T[])[] = []
+        for (let at = 0; at < records.length; at += size) {
+          const page = records.slice(at, at + size)
+          const old = before[fresh.length]
+          // an unchanged page keeps its array, so its block is not drawn again
+          fresh.push(old && samePage(old, page) ? old : page)
+        }
+        pages = fresh
+        // the reply counts pages of the whole range: turn that back into pages of `size`
+        const total = Number((data as { total?: unknown } | undefined)?.total)
+        if (Number.isFinite(total) && total >= 0) totalPage.value = Math.ceil(total / size)
+        else if (pageCount(data) <= 1) totalPage.value = fresh.length
+        else totalPage.value = Math.max(n + 1, Math.min(known, pageCount(data) * n))
+      },
+      n,
+    )
+  }
+
+  function samePage(a: readonly T[], b: readonly T[]): boolean {
+    return (
+      a.length === b.length && a.every((r, i) => r === b[i] || JSON.stringify(r) === JSON.stringify(b[i]))
+    )
+  }
+
+  function listed(): Set<unknown> {
+    const keys = new Set<unknown>()
+    for (const page of pages) for (const r of page) keys.add(keyOf(r))
+    keys.delete(undefined)
+    return keys
+  }
+
   return {
     parms,
     dataPages,
@@ -172,8 +252,11 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
     isLoading,
     loadStatus,
     footerText: computed(() => footerText(loadStatus.value)),
+    waiting: computed(() => !received.value),
     reload() {
       query++
+      received.value = false
+      loadStatus.value = 'loading'
       return firstPage(true)
     },
     reachBottom() {
@@ -186,7 +269,9 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
       if (!(totalPage.value > 0 && totalPage.value >= n)) return Promise.resolve()
       loadStatus.value = 'loading'
       return fetchPage(n, false, (records) => {
-        if (pages.length === n - 1) pages = [...pages, records]
+        if (pages.length !== n - 1) return
+        const seen = listed()
+        pages = [...pages, records.filter((r) => !seen.has(keyOf(r)))]
       })
     },
     async reShow() {
@@ -197,10 +282,9 @@ export function createPostList<T, Q extends ListQuery>(options: PostListOptions<
         if (reload) return
       }
       const n = pages.length
+      if (!received.value) loadStatus.value = 'loading'
       if (n <= 1 || firstMissing) return firstPage(firstMissing)
-      return fetchPage(n, false, (records) => {
-        if (pages.length === n) pages = [...pages.slice(0, n - 1), records]
-      })
+      return wholeRange(n)
     },
   }
 }

@@ -258,7 +258,7 @@ describe('the ticket-centre list', () => {
     down = true
     await reachBottom(app)
     expect(await toastText()).toBe('连接失败')
-    expect(app.text()).toContain('上拉加载更多')
+    expect(app.text()).toContain('加载失败，点击重试')
     down = false
     await reachBottom(app)
     expect(net.to(PATH).map((r) => r.params.current)).toEqual(['1', '2', '2'])

@@ -230,7 +230,7 @@ describe('the product e-ticket list', () => {
     await reachBottom(app)
     expect(await toastText()).toBe('查询失败')
     expect(cardTitles(app)).toEqual(['CPB1'])
-    expect(app.text()).toContain('上拉加载更多')
+    expect(app.text()).toContain('加载失败，点击重试')
     refuse = false
     await reachBottom(app)
     expect(net.to(B_PATH).map((r) => r.params.current)).toEqual(['1', '2', '2'])

@@ -124,7 +124,7 @@ describe('the synchronous quarantine list', () => {
     net.on('GET', LIST, envelope(null, '500', '服务繁忙'))
     await reachBottom(app)
     expect(asides(app)).toEqual(['RC11', 'RC12'])
-    expect(app.page().querySelector('.load-more')!.textContent).toBe('上拉加载更多')
+    expect(app.page().querySelector('.load-more')!.textContent).toBe('加载失败，点击重试')
     net.ok('GET', LIST, pages)
     await reachBottom(app)
     expect(net.to(LIST).map((r) => r.params.current)).toEqual(['1', '2', '2'])

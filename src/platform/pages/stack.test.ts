@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStackHost from './PageStackHost.vue'
@@ -260,6 +260,33 @@ describe('the page stack', () => {
       host.dispatchEvent(new Event('scroll'))
     }
     expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
+  })
+
+  it('a pull at the bottom, where the page scrolls no further, asks again once per pull', async () => {
+    const w = await mountStack()
+    const host = w.find('[data-page="pages/login/splash"]').element as HTMLElement
+    Object.defineProperty(host, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(host, 'clientHeight', { value: 600, configurable: true })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      host.scrollTop = 400
+      host.dispatchEvent(new Event('scroll'))
+      // the same gesture's wheel events right after the arrival ask nothing more
+      host.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }))
+      expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(1)
+      vi.setSystemTime(Date.now() + 1000)
+      host.dispatchEvent(new WheelEvent('wheel', { deltaY: -40 }))
+      expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(1)
+      host.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }))
+      expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
+      // away from the bottom a wheel is only a scroll
+      vi.setSystemTime(Date.now() + 1000)
+      host.scrollTop = 100
+      host.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }))
+      expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws the bar from the page table: title, tint, back arrow, or none', async () => {

@@ -184,14 +184,17 @@ describe('the declaration list', () => {
     expect(cards(app).map((c) => rows(c)[0])).toEqual(['编号 NO2 省内'])
   })
 
-  it('renders only the cards that change: a load-more its own, the return the page fetched again', async () => {
-    // 20 records a page, numbered through the list; the tab "不受理" starts at 1001
-    const { app } = await open((req) => ({
-      records: Array.from({ length: 20 }, (_, i) =>
-        record((req.params.datetype === '2' ? 1000 : 0) + (Number(req.params.current) - 1) * 20 + i + 1),
-      ),
-      pages: 3,
-    }))
+  it('renders only the cards that change: a load-more its own, the return none when nothing changed', async () => {
+    // 20 records a page (or the range asked for), numbered through the list; the tab "不受理" starts at 1001
+    const { app } = await open((req) => {
+      const size = Number(req.params.size)
+      return {
+        records: Array.from({ length: size }, (_, i) =>
+          record((req.params.datetype === '2' ? 1000 : 0) + (Number(req.params.current) - 1) * size + i + 1),
+        ),
+        pages: Math.ceil(60 / size),
+      }
+    })
     const rendered = vi.mocked(animalsText)
     const renderedIds = () => rendered.mock.calls.map(([r]) => r.FStId)
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
@@ -210,7 +213,8 @@ describe('the declaration list', () => {
     await app.flush()
     await navigateBack()
     await app.flush()
-    expect(renderedIds()).toEqual(range(41, 60).map((n) => `SB${n}`))
+    // the range came back unchanged: no card is drawn again
+    expect(renderedIds()).toEqual([])
     expect(cards(app)).toHaveLength(60)
 
     rendered.mockClear()
@@ -220,6 +224,35 @@ describe('the declaration list', () => {
     await app.flush()
     expect(renderedIds()).toEqual(range(1001, 1020).map((n) => `SB${n}`))
     expect(cards(app).map((c) => rows(c)[0])).toEqual(range(1001, 1020).map((n) => `编号 NO${n} 省内`))
+  })
+
+  it('after a detail the list is true again: a changed card moves up once, a deleted one is gone', async () => {
+    // the service's list, newest change first
+    let stored = Array.from({ length: 30 }, (_, i) => record(i + 1))
+    const { app, net } = await open((req) => {
+      const size = Number(req.params.size)
+      const from = (Number(req.params.current) - 1) * size
+      return { records: stored.slice(from, from + size), pages: Math.ceil(stored.length / size) }
+    })
+    await reachBottom(app)
+    expect(cards(app)).toHaveLength(30)
+    fire(top()!, 'pageScroll', { scrollTop: 900 })
+    cards(app)[24]!.click()
+    await app.flush()
+    expect(stackPaths()).toHaveLength(2)
+
+    // in the detail: SB25 (page 2) accepted, so it is changed last; SB2 (page 1) deleted
+    const accepted = record(25, { QDWAccepted: '受理' })
+    stored = [accepted, ...stored.filter((r) => r.FStId !== 'SB25' && r.FStId !== 'SB2')]
+    await navigateBack()
+    await app.flush()
+    expect(net.last(LIST)!.params).toMatchObject({ current: '1', size: '40' })
+    const numbers = cards(app).map((c) => rows(c)[0])
+    expect(numbers).toHaveLength(29)
+    expect(new Set(numbers).size).toBe(29)
+    expect(numbers[0]).toBe('编号 NO25 省内')
+    expect(numbers).not.toContain('编号 NO2 省内')
+    expect(footer(app)).toBe('没有更多了')
   })
 
   it('"无数据" shows no cards and "没有更多了"', async () => {
