@@ -229,8 +229,11 @@ describe('the declaration list', () => {
     listService(net, (p) => [declaration(`D${p}`)], 2)
     const app = await mountApp(SLAUGHTER, { net })
     const { fire } = await import('@/platform/pages/context')
+    // a page is left: the footer says so
+    expect(app.page().querySelector('.list-frame__end')!.textContent!.trim()).toBe('上拉加载更多')
     fire(top()!, 'reachBottom')
     await cardCount(app, 2)
+    expect(app.page().querySelector('.list-frame__end')!.textContent!.trim()).toBe('没有更多了')
     fire(top()!, 'reachBottom')
     await app.flush()
     expect(listAsks(app).map((r) => r.params.current)).toEqual(['1', '2'])
@@ -240,6 +243,8 @@ describe('the declaration list', () => {
     expect(await toastText()).toBe('服务忙')
     expect(cards(app)).toHaveLength(0)
     expect(app.page().querySelector('.nav-bar__busy')).toBeNull()
-    expect(app.page().textContent).toContain('未查询到相关数据,请重新搜索')
+    // a failed page is not an empty list: it offers to load again
+    expect(app.page().textContent).not.toContain('未查询到相关数据,请重新搜索')
+    expect(app.page().querySelector('button.list-frame__end')!.textContent!.trim()).toBe('加载失败，点击重试')
   })
 })

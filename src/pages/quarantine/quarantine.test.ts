@@ -248,6 +248,24 @@ function expectReloaded(app: MountedApp, net: ReturnType<typeof quarantineNet>, 
 }
 
 describe('the push page', () => {
+  it('waits for its candidates before it says there are none, and a failure offers a retry', async () => {
+    const net = quarantineNet().on('GET', CANDIDATES, { never: true })
+    const app = await openPush('1', net)
+    expect(app.text()).toContain('加载中...')
+    expect(app.text()).not.toContain('未查询到相关数据')
+
+    net.on('GET', CANDIDATES, { fail: 'request:fail' })
+    await navigateBack()
+    await tapText(app, '.footer-bar button', '推送出证')
+    const retry = app.page().querySelector<HTMLButtonElement>('button.load-more')!
+    expect(retry.textContent!.trim()).toBe('加载失败，点击重试')
+    expect(app.page().querySelector('.footer-bar')).toBeNull()
+    net.ok('GET', CANDIDATES, [])
+    retry.click()
+    await app.flush()
+    expect(app.text()).toContain('未查询到相关数据')
+  })
+
   it('lists the candidates with the fixed query and the loading text', async () => {
     const net = quarantineNet()
     let loading: boolean | undefined
@@ -273,14 +291,14 @@ describe('the push page', () => {
     expect(ticks(app)).toEqual(['false', 'false'])
   })
 
-  it.each([
-    ['no candidates', () => envelope([])],
-    ['a failed fetch', () => envelope(null, '500', '查询失败')],
-  ])('shows only the placeholder after %s', async (_what, reply) => {
-    const app = await openPush('1', quarantineNet().on('GET', CANDIDATES, reply))
-    expect(app.text()).toContain('未查询到相关数据')
-    expect(app.page().querySelector('.footer-bar')).toBeNull()
-  })
+  it.each([['no candidates', () => envelope([])]])(
+    'shows only the placeholder after %s',
+    async (_what, reply) => {
+      const app = await openPush('1', quarantineNet().on('GET', CANDIDATES, reply))
+      expect(app.text()).toContain('未查询到相关数据')
+      expect(app.page().querySelector('.footer-bar')).toBeNull()
+    },
+  )
 
   it('pushes the ticked ids one certificate each, says "推送成功", and the list reloads', async () => {
     const net = quarantineNet().ok('POST', SINGLE, null)
