@@ -79,3 +79,22 @@ test('pre-slaughter patrol: a search on the permitted tab, and a deep link after
   const asked = await recorded(request, '/slaughter/api/qua-approval/page')
   expect(asked.at(-1)!.query).toMatchObject({ searchValue: '4', searchWord: '周敏', page: '1', current: '1' })
 })
+
+test('a permitted batch without a permit number still opens its ticket from a fingertip-sized "--"', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').getByText('宰前巡查').click()
+  const list = topPage(page, LIST)
+  await list.getByRole('tab', { name: '已准宰' }).click()
+  // the fourth permitted batch of the stand-in has no permit number
+  await list.locator('.record-card').nth(3).click()
+  const over = topPage(page, 'pages/patrol/overPatrolDetail')
+  const link = over.locator('.detail-rows__link')
+  await expect(link).toHaveText('--')
+  const box = (await link.boundingBox())!
+  expect(box.width).toBeGreaterThanOrEqual(44)
+  expect(box.height).toBeGreaterThanOrEqual(44)
+  await link.click()
+  await expect(topPage(page, 'pages/patrol/patrolDetail').locator('.permit-ticket__no')).toBeVisible()
+})

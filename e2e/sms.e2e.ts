@@ -113,3 +113,22 @@ test('the countdown left on the ticket centre continues on the training sign-in'
   await meet.locator('.sms-login__code-btn').click()
   await expect(meet.locator('.sms-login__code-btn')).toHaveText(/ s$/)
 })
+
+test('a message toast takes no tap: "查询" under "获取验证码成功" answers at once', async ({ page }) => {
+  const form = await fromLauncher(page)
+  await form.getByPlaceholder('手机号').fill(PHONE)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page)).toHaveText('获取验证码成功')
+  // whatever lies under the toast's middle gets the tap, not the toast
+  const hit = await page.locator('.van-toast:visible').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const under = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return { through: !!under && !el.contains(under), events: getComputedStyle(el).pointerEvents }
+  })
+  expect(hit).toEqual({ through: true, events: 'none' })
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  const query = form.getByRole('button', { name: '查询' })
+  const box = (await query.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(topPage(page, LIST)).toBeVisible()
+})

@@ -50,6 +50,7 @@ export function showToast(o: ToastOptions | string): void {
       type,
       duration: opts.duration ?? DEFAULT_TOAST_MS,
       wordBreak: 'break-word',
+      className: 'platform-toast--pass',
     }),
   )
 }

@@ -9,9 +9,14 @@ export type PageQuery = Record<string, string>
 /** An operation a page offers to the pages above it. */
 export type PageMethod = (...args: unknown[]) => unknown
 
+/** Why a page shows: absent for an opening or an uncovering, set when the app comes back to the front. */
+export interface ShowEvent {
+  fromBackground?: boolean
+}
+
 export interface HookTable {
   load: Array<(query: PageQuery) => void>
-  show: Array<() => void>
+  show: Array<(e?: ShowEvent) => void>
   hide: Array<() => void>
   unload: Array<() => void>
   pageScroll: Array<(e: { scrollTop: number }) => void>

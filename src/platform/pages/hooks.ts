@@ -2,7 +2,7 @@
 // its setup and before its first render, with the decoded query.
 
 import { inject } from 'vue'
-import { PAGE_CONTEXT, type HookTable, type PageContext, type PageMethod } from './context'
+import { PAGE_CONTEXT, type HookTable, type PageContext, type PageMethod, type ShowEvent } from './context'
 import { stack } from './stack'
 
 function current(): PageContext {
@@ -17,7 +17,7 @@ function register<K extends keyof HookTable>(kind: K, fn: HookTable[K][number]) 
 }
 
 export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
-export const onShow = (fn: () => void) => register('show', fn)
+export const onShow = (fn: (e?: ShowEvent) => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)

@@ -1,5 +1,5 @@
 export * from './stack'
 export * from './hooks'
 export { startHistory, goBack } from './history'
-export type { PageContext, PageMethod, PageQuery } from './context'
+export type { PageContext, PageMethod, PageQuery, ShowEvent } from './context'
 export type { PageEntry, WindowDefaults } from './table'

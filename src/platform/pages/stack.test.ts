@@ -21,6 +21,7 @@ import {
 import type { PageEntry } from './table'
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
 import { settleStack as flushAll } from '@/test/settle'
+import { emitAppEvent } from '../app-lifecycle'
 import type { SavedPage } from './restore'
 
 const log: string[] = []
@@ -248,6 +249,22 @@ describe('the page stack', () => {
     await navigateBack(2)
     await navigateTo('/pages/patrol/patrol')
     expect(callPageBelow('pick', 1)).toBe(false)
+  })
+
+  it('hides the top page when the app goes to the back and shows it again, saying why, on return', async () => {
+    await mountStack()
+    await navigateTo('/pages/home/home')
+    await flushAll()
+    const why: unknown[] = []
+    top()!.hooks.show.push((e) => why.push(e))
+    log.length = 0
+    emitAppEvent('hide')
+    emitAppEvent('hide')
+    emitAppEvent('show')
+    // the start's own show, with the app never in the back, shows nothing again
+    emitAppEvent('show')
+    expect(log).toEqual(['home hide', 'home show'])
+    expect(why).toEqual([{ fromBackground: true }])
   })
 
   it('reports reaching the bottom once per arrival', async () => {
