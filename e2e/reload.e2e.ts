@@ -67,3 +67,29 @@ test('a back arrow with one page left goes to the launcher', async ({ page }) =>
   await home.locator('.menu-nav-bar__back').click()
   await expect(topPage(page, 'pages/login/splash').getByText('系统入口')).toBeVisible()
 })
+
+test('a reload keeps the batch a disposal form was handed: the form and its save are whole', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await topPage(page, 'pages/home/home').locator('.menu-entry').getByText('无害化申报', { exact: true }).click()
+  await topPage(page, 'pages/clean/index').getByRole('button', { name: '动物无害化申报' }).click()
+  await topPage(page, 'pages/clean/batch').locator('.clean-batch__card', { hasText: 'RC20240501' }).first().click()
+  const form = topPage(page, 'pages/clean/apply')
+  await expect(form.locator('textarea').nth(1)).toHaveValue('1370001,1370002')
+
+  await page.reload()
+  await expect(form.locator('.select-row', { hasText: '动物所在地' })).toContainText('待宰圈')
+  await expect(form.locator('textarea').nth(1)).toHaveValue('1370001,1370002')
+  await form.getByPlaceholder('请输入重量').fill('30')
+  await form.locator('.select-row', { hasText: '处理方式' }).click()
+  await page.locator('.van-action-sheet:visible').getByText('焚烧', { exact: true }).click()
+  await form.locator('label', { hasText: '处理原因' }).locator('textarea').fill('病死')
+  await form.getByRole('button', { name: '确认', exact: true }).click()
+  await expect
+    .poll(async () => (await recorded(request, '/slaughter/api/qua-quarantinedeclarationdw/add-edit')).length)
+    .toBe(1)
+  const [saved] = await recorded(request, '/slaughter/api/qua-quarantinedeclarationdw/add-edit')
+  expect(saved!.body).toMatchObject({ runFstId: 'EB1', animalTypeCode: '101', fEarcon: '1370001,1370002' })
+})

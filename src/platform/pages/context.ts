@@ -39,6 +39,10 @@ export interface PageContext {
   loaded: boolean
   /** put back after a reload and not shown since: created when the user comes back to it */
   asleep?: boolean
+  /** what the page took at its opening from outside its query, kept across a reload */
+  input?: unknown
+  /** put back by a reload: what it was handed comes from the saved stack, not from the app's state */
+  restored?: boolean
   scrollEl?: HTMLElement
   savedScrollTop: number
 }

@@ -3,7 +3,7 @@
 
 import { inject } from 'vue'
 import { PAGE_CONTEXT, type HookTable, type PageContext, type PageMethod, type ShowEvent } from './context'
-import { stack } from './stack'
+import { keepInput, stack } from './stack'
 
 function current(): PageContext {
   const ctx = inject(PAGE_CONTEXT, undefined)
@@ -23,6 +23,11 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 
+// only plain data travels through session storage
+function plainCopy<T>(v: T): T {
+  return JSON.parse(JSON.stringify(v ?? null)) as T
+}
+
 /** The current page: its query, title, refresh signal and bar busy indicator. */
 export function usePage() {
   const ctx = current()
@@ -37,6 +42,15 @@ export function usePage() {
     scrollToTop: (durationMs = 0) =>
       ctx.scrollEl?.scrollTo(durationMs > 0 ? { top: 0, behavior: 'smooth' } : { top: 0 }),
     isTop: () => stack[stack.length - 1] === ctx,
+    /**
+     * What the page is handed besides its query (a record in the store): read once as the page
+     * opens and kept with the stack, so after a reload the page gets the same record back instead
+     * of an empty one. Undefined only when a reload found nothing kept.
+     */
+    takeInput<T>(read: () => T): T | undefined {
+      if (ctx.input === undefined && !ctx.restored) keepInput(ctx, plainCopy(read()))
+      return ctx.input as T | undefined
+    },
     /** offers named operations to the pages above this one (see `callPageBelow`) */
     expose: (methods: Record<string, PageMethod>) => void Object.assign(ctx.methods, methods),
   }

@@ -7,6 +7,8 @@ import type { PageQuery } from './context'
 export interface SavedPage {
   path: string
   query: PageQuery
+  /** what the page was handed besides its query (see `usePage().takeInput`) */
+  input?: unknown
 }
 
 export type SavedStack =
@@ -27,7 +29,11 @@ function area(): Storage | undefined {
 
 /** Writes the stack's addresses and queries, bottom first. */
 export function saveStack(pages: readonly SavedPage[]): void {
-  const record = pages.map((p) => ({ path: p.path, query: p.query }))
+  const record = pages.map((p) =>
+    p.input === undefined
+      ? { path: p.path, query: p.query }
+      : { path: p.path, query: p.query, input: p.input },
+  )
   try {
     area()?.setItem(KEY, JSON.stringify(record))
   } catch {
@@ -62,9 +68,9 @@ export function readSavedStack(isKnown: (path: string) => boolean): SavedStack {
   if (!Array.isArray(parsed) || parsed.length === 0) return { kind: 'broken' }
   const pages: SavedPage[] = []
   for (const p of parsed as unknown[]) {
-    const { path, query } = (p ?? {}) as { path?: unknown; query?: unknown }
+    const { path, query, input } = (p ?? {}) as { path?: unknown; query?: unknown; input?: unknown }
     if (typeof path !== 'string' || !isKnown(path) || !isQuery(query)) return { kind: 'broken' }
-    pages.push({ path, query: { ...query } })
+    pages.push(input === undefined ? { path, query: { ...query } } : { path, query: { ...query }, input })
   }
   return { kind: 'ok', pages }
 }

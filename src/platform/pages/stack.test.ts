@@ -22,7 +22,7 @@ import type { PageEntry } from './table'
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from './hooks'
 import { settleStack as flushAll } from '@/test/settle'
 import { emitAppEvent } from '../app-lifecycle'
-import type { SavedPage } from './restore'
+import { readSavedStack, saveStack, type SavedPage } from './restore'
 
 const log: string[] = []
 
@@ -354,6 +354,39 @@ describe('the page stack', () => {
       await flushAll()
       expect(log.slice(-2)).toEqual(['splash load {}', 'splash show'])
       expect(log.some((l) => l.startsWith('home'))).toBe(false)
+    })
+
+    it('hands a page back what it took at its opening, and nothing it never had', async () => {
+      let handed: unknown = { fStId: 'D7', items: [1, 2] }
+      const taken: unknown[] = []
+      const taker = defineComponent({
+        setup() {
+          taken.push(usePage().takeInput(() => handed))
+          return () => h('div', 'taker')
+        },
+      })
+      await mountStack((path) =>
+        path === 'pages/clean/index' ? async () => taker : pages[path] ? async () => pages[path]! : undefined,
+      )
+      await navigateTo('/pages/clean/index?type=1')
+      await flushAll()
+      // what the history's mirror writes on every change of the stack
+      saveStack(stack)
+      const record = readSavedStack((p) => TABLE.some((e) => e.path === p))
+      expect(record).toEqual({
+        kind: 'ok',
+        pages: [
+          { path: 'pages/login/splash', query: {} },
+          { path: 'pages/clean/index', query: { type: '1' }, input: { fStId: 'D7', items: [1, 2] } },
+        ],
+      })
+      // the reload starts with nothing in the app's state
+      handed = {}
+      await restorePages((record as { pages: SavedPage[] }).pages)
+      await flushAll()
+      await restorePages([{ path: 'pages/clean/index', query: {} }])
+      await flushAll()
+      expect(taken).toEqual([{ fStId: 'D7', items: [1, 2] }, { fStId: 'D7', items: [1, 2] }, undefined])
     })
 
     it('keeps the user on the current page when the page below cannot be loaded', async () => {

@@ -223,6 +223,7 @@ export function navigateBack(delta = 1): Promise<void> {
     // leaves the user where they were
     const landing = stack[stack.length - 1 - n]!
     const woken = landing.asleep ? await makeContext(buildAddress(landing.path, landing.query)) : undefined
+    if (woken) Object.assign(woken, { input: landing.input, restored: true })
     const closed = stack.splice(stack.length - n, n)
     if (woken) stack.splice(stack.length - 1, 1, woken)
     for (const p of closed.reverse()) unload(p)
@@ -244,13 +245,26 @@ export function restorePages(pages: readonly SavedPage[]): Promise<void> {
     const below = pages.slice(0, -1).map((p): PageContext => {
       const entry = findPage(p.path)
       if (!entry) throw { errMsg: `navigate:fail page "${p.path}" is not found` } satisfies NavFailure
-      return { ...createContext(entry, { ...p.query }, placeholder), asleep: true }
+      return {
+        ...createContext(entry, { ...p.query }, placeholder),
+        asleep: true,
+        restored: true,
+        input: p.input,
+      }
     })
     const ctx = await makeContext(buildAddress(last.path, last.query))
+    ctx.input = last.input
+    ctx.restored = true
     const old = stack.splice(0, stack.length, ...below, ctx)
     for (const p of old.reverse()) unload(p)
     changed()
   })
+}
+
+/** Keeps what a page took at its opening with the stack's record, so a reload hands it back. */
+export function keepInput(ctx: PageContext, input: unknown): void {
+  ctx.input = input
+  changed()
 }
 
 /** The pages on the stack, bottom first. */
