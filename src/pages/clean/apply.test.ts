@@ -258,11 +258,18 @@ describe('the animal declaration form', () => {
     expect(app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.disabled).toBe(false)
   })
 
-  it('without the rights entry there is no "确认"', async () => {
-    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, formNet(), {
-      '/pages/clean/index?role=slaughter': ALL_RIGHTS,
-    } as typeof RIGHTS)
-    expect(app.page().querySelector<HTMLElement>('.declaration-form__footer')!.hidden).toBe(true)
+  const ANIMAL = '/pages/clean/apply?fStId=&role=slaughter'
+  const PRODUCT = '/pages/clean/productApply?fStId=&role=slaughter'
+  const INDEX_ENTRY = '/pages/clean/index?role=slaughter'
+  // both forms take "确认" from the declaration list's entry alone, never the registration list's
+  it.each([
+    [ANIMAL, { [INDEX_ENTRY]: ALL_RIGHTS }, false],
+    [PRODUCT, { [INDEX_ENTRY]: ALL_RIGHTS }, false],
+    [ANIMAL, { '/pages/clean/cleanApply?role=slaughter': ALL_RIGHTS }, true],
+    [ANIMAL, { [INDEX_ENTRY]: { ...ALL_RIGHTS, fpInsert: false } }, true],
+  ])('%s with the menu %j hides "确认": %s', async (address, rights, hidden) => {
+    const app = await openForm(address, BATCH, formNet(), rights as typeof RIGHTS)
+    expect(app.page().querySelector<HTMLElement>('.declaration-form__footer')!.hidden).toBe(hidden)
   })
 })
 
@@ -285,9 +292,14 @@ describe('the product declaration form', () => {
     await typeIn(app, '重量', '5')
     await choose(app, '处理方式', '化制')
     await typeIn(app, '处理原因', '变质')
+    // nothing to dispose of is refused
+    await confirm(app)
+    expect(await toastText()).toBe('无害化数量不能为0')
+    expect(app.net.to(PRODUCT_SAVE)).toHaveLength(0)
+    await typeIn(app, '无害化数量', '40')
     await confirm(app)
     expect(app.net.to(PRODUCT_SAVE)[0]!.params).toEqual({
-      harmlessNumber: '0',
+      harmlessNumber: '40',
       harmlessWeight: '5',
       dealReason: '变质',
       virusesName: '22',
