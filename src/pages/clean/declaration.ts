@@ -85,8 +85,7 @@ export function registrationAction(d: Declaration, role: string): RegistrationAc
   const registered = !isZero(d.hodelMan)
   if (role === SLAUGHTER) return pushed && !registered ? 'register' : undefined
   if (role === VETERINARY) {
-    const signable =
-      registered && isZero(d.hodelManID) && !isZero(d.quarantineID) && !isZero(d.harmlessID)
+    const signable = registered && isZero(d.hodelManID) && !isZero(d.quarantineID) && !isZero(d.harmlessID)
     return signable ? 'sign' : undefined
   }
   return undefined
