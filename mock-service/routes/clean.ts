@@ -208,7 +208,7 @@ export function registerClean(router: Router): void {
     if (!values.dealPoint || !values.dealStyle) return fail('字典值不正确')
     if (b.fStId) {
       const d = byId(ctx, b.fStId, 1)
-      if (!d || d.fSaudit !== 0) return fail('该申报不可修改')
+      if (!d || !isZero(d.fSaudit)) return fail('该申报不可修改')
       Object.assign(d, values)
       return ok(null)
     }
@@ -256,7 +256,7 @@ export function registerClean(router: Router): void {
     if (!values.virusesName || !values.dealStyle) return fail('字典值不正确')
     if (b.quaHarmlessFstId) {
       const d = byId(ctx, b.quaHarmlessFstId, 2)
-      if (!d || d.fSaudit !== 0) return fail('该申报不可修改')
+      if (!d || !isZero(d.fSaudit)) return fail('该申报不可修改')
       Object.assign(d, values)
       return ok(null)
     }
@@ -288,7 +288,7 @@ export function registerClean(router: Router): void {
       return refused ? fail(refused) : ok(null)
     }
   const remove = (d: StoredDeclaration, ctx: Ctx) => {
-    if (d.fSaudit !== 0) return '已提交的申报不可删除'
+    if (!isZero(d.fSaudit)) return '已提交的申报不可删除'
     declarations(ctx).splice(declarations(ctx).indexOf(d), 1)
   }
   router.post('/slaughter/api/qua-quarantinedeclarationdw/del', step(1, remove))
@@ -296,7 +296,7 @@ export function registerClean(router: Router): void {
   router.post(
     '/slaughter/api/qua-quarantinedeclarationdw/submit',
     step(undefined, (d) => {
-      if (d.fSaudit !== 0) return '该申报已提交'
+      if (!isZero(d.fSaudit)) return '该申报已提交'
       Object.assign(d, { fSaudit: 1, fSreviewer: d.declarant })
     }),
   )
