@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { recorded, resetMock, setFlag, signIn, topPage } from './helpers'
+import { failRoute, recorded, resetMock, setFlag, signIn, topPage } from './helpers'
 
 const HOME = 'pages/home/home'
 const INDEX = 'pages/clean/index'
@@ -54,10 +54,10 @@ test('declaration: list → batch → form with the only pen chosen → list →
   await form.locator('label', { hasText: '处理原因' }).locator('textarea').fill('病死')
   await form.getByRole('button', { name: '确认', exact: true }).click()
 
-  // the form's place goes to a new list, over the one the chooser was opened from
-  const after = topPage(page, INDEX).last()
+  // back to the list the chooser was opened from, which reloads: one list, not a second copy
+  const after = topPage(page, INDEX)
   await expect(after).toBeVisible()
-  await expect(topPage(page, INDEX)).toHaveCount(2)
+  await expect(topPage(page, INDEX)).toHaveCount(1)
   const saved = (await recorded(request, '/slaughter/api/qua-quarantinedeclarationdw/add-edit'))[0]!
   expect(saved.body).toEqual({
     harmlessNumber: '1',
@@ -76,6 +76,7 @@ test('declaration: list → batch → form with the only pen chosen → list →
   await fresh.getByRole('button', { name: '申请提交' }).click()
   await expect(modal(page)).toContainText('确认提交')
   await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
   await expect(fresh.locator('.card-actions')).toHaveCount(0)
 })
 
@@ -209,4 +210,121 @@ test('deep links: after a sign-in, each address opens its page with its own quer
     'true',
   )
   await expect(topPage(page, INDEX).locator('.declaration-card').first()).toBeVisible()
+})
+
+/** The pixel size in a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let at = 2
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1]!
+    const length = bytes.readUInt16BE(at + 2)
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) }
+    }
+    at += 2 + length
+  }
+  return undefined
+}
+
+test('registration photos: a camera-sized picture goes as a 1600 px JPEG, what is no image is refused by name', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const list = await openMenu(page, '无害化处理', REGISTRATION)
+  await card(list, 'RC20240501004').getByRole('button', { name: '无害化处理登记' }).click()
+  const form = topPage(page, 'pages/clean/register')
+  await expect(form.getByRole('button', { name: '确认添加' })).toBeEnabled()
+
+  // a 4000 × 3000 picture of noise, as a camera's PNG would be: several megabytes
+  const png = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 4000
+      canvas.height = 3000
+      const ctx = canvas.getContext('2d')!
+      const strip = ctx.createImageData(4000, 100)
+      for (let i = 0; i < strip.data.length; i++) strip.data[i] = (i * 2654435761) >>> 24
+      for (let y = 0; y < 3000; y += 100) ctx.putImageData(strip, 0, y)
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'))
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      let text = ''
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+      return btoa(text)
+    }),
+    'base64',
+  )
+  expect(png.length).toBeGreaterThan(2 * 1024 * 1024)
+
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加照片' }).click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'camera.png', mimeType: 'image/png', buffer: png },
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just text') },
+    {
+      name: 'page.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('<html><script>alert(1)</script></html>'),
+    },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+  ])
+  await expect(toast(page)).toHaveText('notes.png、page.jpg、empty.jpg不是图片,未添加')
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+
+  await form.getByText('请选择处理日期').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await pick(page, form, '确认处理方式', '化制')
+  await pick(page, form, '消毒情况', '已消毒')
+  await pick(page, form, '处理人', '张处理')
+  await form.locator('label', { hasText: '通知书编号' }).locator('textarea').fill('WHH2024050001')
+  await form.getByRole('button', { name: '确认添加' }).click()
+  await expect(toast(page)).toHaveText('登记成功')
+  await expect(topPage(page, REGISTRATION)).toBeVisible()
+
+  const [saved] = await recorded(request, '/slaughter/api/qua-quarantinedeclarationdw/add-edit')
+  const stored = await request.get(saved!.body.harmlessPhoto!)
+  const bytes = await stored.body()
+  expect(stored.headers()['content-type']).toBe('image/jpeg')
+  expect(jpegSize(bytes)).toEqual({ width: 1600, height: 1200 })
+  expect(bytes.length).toBeLessThan(png.length / 2)
+})
+
+test('an inert "确认添加" looks disabled: the registration whose declaration failed to load', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const list = await openMenu(page, '无害化处理', REGISTRATION)
+  await failRoute(request, '/slaughter/api/qua-harmless/details', 'http500')
+  await card(list, 'RC20240501004').getByRole('button', { name: '无害化处理登记' }).click()
+  const form = topPage(page, 'pages/clean/register')
+  const button = form.getByRole('button', { name: '确认添加' })
+  await expect(button).toBeDisabled()
+  // the handed-over declaration shows
+  await expect(form.locator('.detail-rows')).toContainText('RC20240501004')
+  expect(Number(await button.evaluate((b) => getComputedStyle(b).opacity))).toBeLessThan(1)
+})
+
+test('the review names its declaration, and its "确认" looks disabled while the review is sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const list = await openMenu(page, '无害化审核', INDEX)
+  await card(list, 'RC20240501002').getByRole('button', { name: '申请审核' }).click()
+  const check = topPage(page, 'pages/clean/check')
+  await expect(check.locator('.detail-rows')).toContainText('RC20240501002')
+  await check.locator('textarea').first().fill('依据甲')
+  await failRoute(request, '/slaughter/api/qua-quarantinedeclarationdw/check-cz-data', 'slow', {
+    delayMs: 1500,
+  })
+  const button = check.getByRole('button', { name: '确认', exact: true })
+  await button.click()
+  await expect(button).toBeDisabled()
+  expect(Number(await button.evaluate((b) => getComputedStyle(b).opacity))).toBeLessThan(1)
+  await expect(toast(page)).toHaveText('审核成功')
+  await expect(topPage(page, INDEX)).toBeVisible()
 })

@@ -40,9 +40,11 @@ const declarationList = (over: Record<string, string> = {}) => ({
   ...over,
 })
 
-function upload(token: string, name = 'files') {
+const PNG_BYTES = new Uint8Array([137, 80, 78, 71])
+
+function upload(token: string, name = 'files', bytes: BlobPart = PNG_BYTES) {
   const form = new FormData()
-  form.append(name, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'x.png')
+  form.append(name, new Blob([bytes], { type: 'image/png' }), 'x.png')
   return fetch(mock.url + '/slaughter/api/qua-harmless/uploadFile', {
     method: 'POST',
     headers: { Authorization: token },
@@ -111,5 +113,22 @@ describe('harmless disposal stand-in', () => {
     await mock.control('/__mock/set', { key: 'uploadFail', value: 1 })
     expect((await upload(token)).code).toBe(500)
     expect((await upload(token)).code).toBe(200)
+  })
+
+  it.each([
+    ['nothing', ''],
+    ['a text', 'just text'],
+    ['a page', '<html><script>alert(1)</script></html>'],
+    ['an SVG', '<svg onload="alert(1)"/>'],
+    ['a PDF', '%PDF-1.4'],
+  ])('refuses %s sent as a photo', async (_what, body) => {
+    const token = await mock.loginAs('tzadmin', 'tz')
+    expect(await upload(token, 'files', body)).toMatchObject({ code: 400, msg: '文件不是图片' })
+  })
+
+  it('serves a stored photo with the type its bytes say', async () => {
+    const token = await mock.loginAs('tzadmin', 'tz')
+    const jpeg = await upload(token, 'files', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]))
+    expect((await fetch(jpeg.data[0]!.url)).headers.get('content-type')).toBe('image/jpeg')
   })
 })

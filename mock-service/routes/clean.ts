@@ -4,7 +4,8 @@
 // upload.
 //
 // Switch: `uploadFail` true answers every upload with `code` 500, a number the next that many.
-// Uploaded photos are kept and served under /slaughter/img/harmless/.
+// Uploaded photos are kept and served under /slaughter/img/harmless/ with the type their bytes
+// say; a file that is no raster image is refused, as the service stores only photos.
 
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
@@ -71,6 +72,19 @@ function uploadRefused(ctx: Ctx): boolean {
     return true
   }
   return false
+}
+
+/** The image type a file's first bytes announce, if any. */
+function imageType(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg'
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return 'image/png'
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif'
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp'
+  return undefined
 }
 
 async function filesPart(ctx: Ctx): Promise<Blob | undefined> {
@@ -194,7 +208,7 @@ export function registerClean(router: Router): void {
     if (!values.dealPoint || !values.dealStyle) return fail('字典值不正确')
     if (b.fStId) {
       const d = byId(ctx, b.fStId, 1)
-      if (!d || d.fSaudit !== 0) return fail('该申报不可修改')
+      if (!d || !isZero(d.fSaudit)) return fail('该申报不可修改')
       Object.assign(d, values)
       return ok(null)
     }
@@ -242,7 +256,7 @@ export function registerClean(router: Router): void {
     if (!values.virusesName || !values.dealStyle) return fail('字典值不正确')
     if (b.quaHarmlessFstId) {
       const d = byId(ctx, b.quaHarmlessFstId, 2)
-      if (!d || d.fSaudit !== 0) return fail('该申报不可修改')
+      if (!d || !isZero(d.fSaudit)) return fail('该申报不可修改')
       Object.assign(d, values)
       return ok(null)
     }
@@ -274,7 +288,7 @@ export function registerClean(router: Router): void {
       return refused ? fail(refused) : ok(null)
     }
   const remove = (d: StoredDeclaration, ctx: Ctx) => {
-    if (d.fSaudit !== 0) return '已提交的申报不可删除'
+    if (!isZero(d.fSaudit)) return '已提交的申报不可删除'
     declarations(ctx).splice(declarations(ctx).indexOf(d), 1)
   }
   router.post('/slaughter/api/qua-quarantinedeclarationdw/del', step(1, remove))
@@ -282,7 +296,7 @@ export function registerClean(router: Router): void {
   router.post(
     '/slaughter/api/qua-quarantinedeclarationdw/submit',
     step(undefined, (d) => {
-      if (d.fSaudit !== 0) return '该申报已提交'
+      if (!isZero(d.fSaudit)) return '该申报已提交'
       Object.assign(d, { fSaudit: 1, fSreviewer: d.declarant })
     }),
   )
@@ -330,15 +344,17 @@ export function registerClean(router: Router): void {
     const file = await filesPart(ctx)
     if (!file) return raw(200, { code: 400, msg: '缺少 files', data: [] })
     if (uploadRefused(ctx)) return raw(200, { code: 500, msg: '上传失败', data: [] })
+    const bytes = Buffer.from(await file.arrayBuffer())
+    if (!imageType(bytes)) return raw(200, { code: 400, msg: '文件不是图片', data: [] })
     const name = `up-${counter(ctx).next++}.png`
-    photos(ctx).set(name, Buffer.from(await file.arrayBuffer()))
+    photos(ctx).set(name, bytes)
     return raw(200, { code: 200, msg: '', data: [{ url: `${origin(ctx)}/slaughter/img/harmless/${name}` }] })
   })
 
   router.get('/slaughter/img/harmless/:name', async (ctx) => {
     const name = ctx.params.name
     const stored = photos(ctx).get(name)
-    if (stored) return raw(200, stored, { 'Content-Type': 'image/png' })
+    if (stored) return raw(200, stored, { 'Content-Type': imageType(stored) ?? 'image/png' })
     if (!/^seed-\d\.png$/.test(name)) return notFound()
     return raw(200, await readFile(SEED_PHOTO), { 'Content-Type': 'image/png' })
   })

@@ -69,10 +69,22 @@ export function handOffToDisposal(record: object, kind: DisposalKind, role: unkn
   return redirectTo(DISPOSAL_FORMS[kind], { fStId: '', role: role == null ? '' : String(role) })
 }
 
-/** The hand-off with the role the home stored; nothing happens while no role is stored. */
+/**
+ * The disposal pages' role key for a login role, as the disposal menu entries name it: the
+ * management sign-in (1) is the official veterinarian's, every other the slaughterhouse's.
+ */
+export function disposalRole(loginRole: unknown): 'veterinary' | 'slaughter' {
+  return String(loginRole ?? '').trim() === '1' ? 'veterinary' : 'slaughter'
+}
+
+/**
+ * The hand-off from a patrol or quarantine detail, with the disposal role of the role the home
+ * stored (the stored number itself names no menu entry, so the form's rights would be empty);
+ * nothing happens while no role is stored.
+ */
 export function handOffWithStoredRole(record: object, kind: DisposalKind): Promise<void> {
   if (!hasStorage('role')) return Promise.resolve()
-  return handOffToDisposal(record, kind, getStorage('role'))
+  return handOffToDisposal(record, kind, disposalRole(getStorage('role')))
 }
 
 export interface ConfirmStep {

@@ -7,7 +7,11 @@ export interface PickedImage {
 }
 
 export interface Files {
-  /** lets the user pick up to `count` photos; none when the picker is cancelled */
+  /**
+   * lets the user pick photos, up to `count` where the picker can hold the user to it (a
+   * browser's cannot: every picked file comes back, and the caller keeps what fits); none when
+   * the picker is cancelled
+   */
   chooseImages(count: number): Promise<PickedImage[]>
   /** opens a document (a PDF) with the system's viewer; in a browser, a download under that name */
   openDocument(file: Blob, fileName: string): Promise<void>
@@ -37,7 +41,7 @@ export const browserFiles: Files = {
       input.style.display = 'none'
       const done = (files: File[]) => {
         input.remove()
-        resolve(files.slice(0, Math.max(0, count)).map((file) => ({ path: URL.createObjectURL(file), file })))
+        resolve(files.map((file) => ({ path: URL.createObjectURL(file), file })))
       }
       input.addEventListener('change', () => done([...(input.files ?? [])]))
       input.addEventListener('cancel', () => done([]))

@@ -1,10 +1,11 @@
 // The one injection point: pages and the shell reach the device through `platform`, and tests
-// swap the transport, scanner, runtime, files or window flags for fakes with `setPlatform`.
+// swap the transport, scanner, runtime, files, images or window flags for fakes with `setPlatform`.
 
 import { browserTransport, type Transport } from './net'
 import { browserScanner, type Scanner } from './scanner'
 import { browserRuntime, type Runtime } from './runtime'
 import { browserFiles, type Files } from './files'
+import { browserImages, type Images } from './images'
 import { browserWindowFlags, type WindowFlags } from './window'
 
 export interface Platform {
@@ -12,6 +13,7 @@ export interface Platform {
   scanner: Scanner
   runtime: Runtime
   files: Files
+  images: Images
   windowFlags: WindowFlags
 }
 
@@ -20,6 +22,7 @@ const defaults: Platform = {
   scanner: browserScanner,
   runtime: browserRuntime,
   files: browserFiles,
+  images: browserImages,
   windowFlags: browserWindowFlags,
 }
 

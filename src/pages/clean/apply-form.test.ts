@@ -55,9 +55,18 @@ describe('the location rule', () => {
     expect(chosenLocation([POINTS[0]!], { dealPoint: '别处' }, true)).toBeUndefined()
   })
 
-  it('caps the count at the three pens together, a missing count as 0', () => {
-    expect(countMax({ dzNum: 4, glNum: '2' })).toBe(6)
-    expect(countMax({})).toBe(0)
+  it.each([
+    // before a pen is chosen: the three together, a missing count as 0
+    [{ dzNum: 4, glNum: '2' }, undefined, 6],
+    [{}, undefined, 0],
+    // then the chosen pen's own count
+    [{ dzNum: 4, glNum: '2', zzNum: 1 }, { key: '1' }, 4],
+    [{ dzNum: 4, glNum: '2', zzNum: 1 }, { key: 2 }, 2],
+    [{ dzNum: 4, glNum: '2' }, { key: '3' }, 0],
+    // a row that names no pen leaves the sum
+    [{ dzNum: 4, glNum: '2' }, { key: '9' }, 6],
+  ])('caps the count of %j with %j at %i', (r, location, max) => {
+    expect(countMax(r, location)).toBe(max)
   })
 })
 
@@ -96,12 +105,28 @@ describe('the checks before a save, in order', () => {
     ['no method', {}, ROW, undefined, '请选择处理方式', '请选择处理方式'],
     ['no reason', { dealReason: '' }, ROW, ROW, '请输入处理原因', '请输入处理原因'],
     ['no ear tags', { fEarcon: '' }, ROW, ROW, '请输入耳标号', '请输入耳标号'],
-    ['a typed "0"', { harmlessNumber: '0' }, ROW, ROW, '', ''],
+    // nothing to dispose of is refused, not sent
+    ['a typed "0"', { harmlessNumber: '0' }, ROW, ROW, '无害化数量不能为0', '无害化数量不能为0'],
+    ['a typed "00"', { harmlessNumber: '00' }, ROW, ROW, '无害化数量不能为0', '无害化数量不能为0'],
     ['all filled', {}, ROW, ROW, '', ''],
   ])('%s', (_case, over, first, way, animal, product) => {
     const v = { ...FILLED, ...over }
     expect(formCheck('animal', v, first, way)).toBe(animal)
     expect(formCheck('product', v, first, way)).toBe(product)
+  })
+})
+
+describe('a count above the maximum', () => {
+  it.each([
+    [6, 4, '无害化数量不能超过所在地的数量4'],
+    [4, 4, ''],
+    ['3', 2, '无害化数量不能超过所在地的数量2'],
+  ])('%j over a maximum of %i: %j', (count, max, msg) => {
+    expect(formCheck('animal', { ...FILLED, harmlessNumber: count }, ROW, ROW, max)).toBe(msg)
+  })
+
+  it('is no rule of the product form', () => {
+    expect(formCheck('product', { ...FILLED, harmlessNumber: '30' }, ROW, ROW, 2)).toBe('')
   })
 })
 
@@ -163,12 +188,12 @@ describe('what a form starts with', () => {
     expect(earCertificate(kind, r)).toBe(eNo)
   })
 
+  // both forms belong to the declaration list, never the registration list
   it.each([
-    ['animal', 'slaughter', '/pages/clean/cleanApply?role=slaughter'],
-    ['animal', 'veterinary', '/pages/clean/index?role=veterinary'],
-    ['product', 'slaughter', '/pages/clean/index?role=slaughter'],
-  ] as const)('%s form of %s takes its rights from %s', (kind, role, path) => {
-    expect(rightsPath(kind, role)).toBe(path)
+    ['slaughter', '/pages/clean/index?role=slaughter'],
+    ['veterinary', '/pages/clean/index?role=veterinary'],
+  ] as const)('a form of %s takes its rights from %s', (role, path) => {
+    expect(rightsPath(role)).toBe(path)
   })
 
   it('shows the product’s facts, the customer as 0 when missing and no dispatch number when empty', () => {

@@ -24,12 +24,17 @@ export function headCount(v: unknown): number {
   return Number(v) || 0
 }
 
-/** The animal form's number box goes up to the batch's three pens together. */
-export function countMax(r: StartRecord): number {
+const PEN_OF_KEY: Record<string, keyof StartRecord> = { '1': 'dzNum', '2': 'glNum', '3': 'zzNum' }
+
+/**
+ * How many animals may be declared: the chosen pen's count, or the three pens together while no
+ * pen (or a row that names none) is chosen.
+ */
+export function countMax(r: StartRecord, location?: DictRow): number {
+  const pen = location ? PEN_OF_KEY[text(location.key)] : undefined
+  if (pen) return headCount(r[pen])
   return headCount(r.dzNum) + headCount(r.glNum) + headCount(r.zzNum)
 }
-
-const PEN_OF_KEY: Record<string, keyof StartRecord> = { '1': 'dzNum', '2': 'glNum', '3': 'zzNum' }
 
 /** The locations the animals may be in: no pen whose count is 0, none at all when every count is. */
 export function locationRows(rows: readonly DictRow[], r: StartRecord): DictRow[] {
@@ -79,17 +84,27 @@ export function earCertificate(kind: FormKind, r: StartRecord): string {
 const hasKey = (row: DictRow | undefined) => text(row?.key) !== ''
 const DIGITS = /^[0-9]+$/
 
-/** The first failing check's message, or '' when the form may be saved. */
+export const ZERO_COUNT_TEXT = '无害化数量不能为0'
+export const overMaxText = (max: number): string => `无害化数量不能超过所在地的数量${max}`
+
+/**
+ * The first failing check's message, or '' when the form may be saved. `max` is the animal
+ * form's count maximum; a count above it (a loaded declaration whose pen now holds fewer) is
+ * refused, never lowered behind the user's back.
+ */
 export function formCheck(
   kind: FormKind,
   v: FormValues,
   first: DictRow | undefined,
   way: DictRow | undefined,
+  max = Infinity,
 ): string {
   if (!hasKey(first)) return kind === 'animal' ? '请选择动物所在地' : '请选择产品名称'
-  // the number 0 is an untouched box; a typed "0" is an answer
+  // the number 0 is an untouched box; a typed "0" is an answer, but not one that can be disposed of
   if (v.harmlessNumber === 0 || text(v.harmlessNumber) === '') return '请输入数量'
   if (!DIGITS.test(text(v.harmlessNumber))) return '请输入正确的数量'
+  if (Number(v.harmlessNumber) === 0) return ZERO_COUNT_TEXT
+  if (kind === 'animal' && Number(v.harmlessNumber) > max) return overMaxText(max)
   if (text(v.harmlessWeight) === '') return '请输入重量'
   if (!DIGITS.test(text(v.harmlessWeight))) return '请输入正确的重量'
   if (!hasKey(way)) return '请选择处理方式'
@@ -167,8 +182,7 @@ export function basicRows(kind: FormKind, r: StartRecord): DetailRow[] {
   return rows
 }
 
-/** Where the form's rights come from, by kind and role. */
-export function rightsPath(kind: FormKind, role: string): string {
-  const list = kind === 'product' || role === 'veterinary' ? 'index' : 'cleanApply'
-  return `/pages/clean/${list}?role=${role}`
+/** Both forms belong to the declaration list: its menu entry gives their rights. */
+export function rightsPath(role: string): string {
+  return `/pages/clean/index?role=${role}`
 }

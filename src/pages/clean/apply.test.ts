@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type MountedApp } from '@/test/app'
+import { mountApp, stackPaths, type MountedApp } from '@/test/app'
+import { navigateTo } from '@/platform/pages'
+import { setStorage } from '@/shell/storage'
+import { disposalRole, handOffWithStoredRole } from '@/components/handover'
 import { envelope, fakeTransport, type FakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { store } from '@/shell/store'
@@ -10,6 +13,7 @@ import {
   choose,
   declaration,
   fieldValue,
+  listService,
   rowsOf,
   selector,
   signedIn,
@@ -258,11 +262,18 @@ describe('the animal declaration form', () => {
     expect(app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.disabled).toBe(false)
   })
 
-  it('without the rights entry there is no "确认"', async () => {
-    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, formNet(), {
-      '/pages/clean/index?role=slaughter': ALL_RIGHTS,
-    } as typeof RIGHTS)
-    expect(app.page().querySelector<HTMLElement>('.declaration-form__footer')!.hidden).toBe(true)
+  const ANIMAL = '/pages/clean/apply?fStId=&role=slaughter'
+  const PRODUCT = '/pages/clean/productApply?fStId=&role=slaughter'
+  const INDEX_ENTRY = '/pages/clean/index?role=slaughter'
+  // both forms take "确认" from the declaration list's entry alone, never the registration list's
+  it.each([
+    [ANIMAL, { [INDEX_ENTRY]: ALL_RIGHTS }, false],
+    [PRODUCT, { [INDEX_ENTRY]: ALL_RIGHTS }, false],
+    [ANIMAL, { '/pages/clean/cleanApply?role=slaughter': ALL_RIGHTS }, true],
+    [ANIMAL, { [INDEX_ENTRY]: { ...ALL_RIGHTS, fpInsert: false } }, true],
+  ])('%s with the menu %j hides "确认": %s', async (address, rights, hidden) => {
+    const app = await openForm(address, BATCH, formNet(), rights as typeof RIGHTS)
+    expect(app.page().querySelector<HTMLElement>('.declaration-form__footer')!.hidden).toBe(hidden)
   })
 })
 
@@ -285,9 +296,14 @@ describe('the product declaration form', () => {
     await typeIn(app, '重量', '5')
     await choose(app, '处理方式', '化制')
     await typeIn(app, '处理原因', '变质')
+    // nothing to dispose of is refused
+    await confirm(app)
+    expect(await toastText()).toBe('无害化数量不能为0')
+    expect(app.net.to(PRODUCT_SAVE)).toHaveLength(0)
+    await typeIn(app, '无害化数量', '40')
     await confirm(app)
     expect(app.net.to(PRODUCT_SAVE)[0]!.params).toEqual({
-      harmlessNumber: '0',
+      harmlessNumber: '40',
       harmlessWeight: '5',
       dealReason: '变质',
       virusesName: '22',
@@ -355,4 +371,108 @@ describe('the product declaration form', () => {
     await app.flush()
     expect(app.current()).toBe('pages/clean/index')
   })
+})
+
+const stepperInput = (app: MountedApp) => app.page().querySelector<HTMLInputElement>('.van-stepper__input')!
+
+async function setCount(app: MountedApp, n: number) {
+  stepperInput(app).value = String(n)
+  stepperInput(app).dispatchEvent(new Event('input'))
+  await app.flush()
+  stepperInput(app).dispatchEvent(new Event('blur'))
+  await app.flush()
+}
+
+describe('the animal count', () => {
+  it('goes up to the chosen pen’s count, and a count past it is refused with a message', async () => {
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter')
+    await fillAnimal(app)
+    // 隔离圈 holds 2 of the batch's 6
+    await setCount(app, 2)
+    const plus = app.page().querySelector('.van-stepper__plus')!
+    expect(plus.classList.contains('van-stepper__plus--disabled')).toBe(true)
+    await setCount(app, 3)
+    await confirm(app)
+    expect(await toastText()).toBe('无害化数量不能超过所在地的数量2')
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+    await choose(app, '动物所在地', '待宰圈')
+    await confirm(app)
+    expect(app.net.to(ANIMAL_SAVE)[0]!.params).toMatchObject({ harmlessNumber: '3', dealPoint: '1' })
+  })
+
+  it('a loaded declaration above what its pen now holds keeps its count and is refused on save', async () => {
+    const d = declaration('D1', {
+      ...BATCH,
+      fStId: 'D1',
+      dealPoint: '隔离圈',
+      dealStyle: '焚烧',
+      harmlessNumber: 5,
+      harmlessWeight: 40,
+      dealReason: 'r',
+      fEarcon: 'E',
+    })
+    const net = formNet().ok('GET', '/api/qua-harmless/details', d)
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
+    expect(selector(app, '动物所在地').shown).toBe('隔离圈')
+    expect(stepperInput(app).value).toBe('5')
+    await confirm(app)
+    expect(await toastText()).toBe('无害化数量不能超过所在地的数量2')
+    expect(stepperInput(app).value).toBe('5')
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+  })
+})
+
+describe('where a form comes from and goes back to', () => {
+  it('an edited declaration that cannot be loaded shows the one the list handed over, inert', async () => {
+    const net = formNet().on('GET', '/api/qua-harmless/details', envelope(null, '500', '无数据'))
+    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', { ...BATCH, fStId: 'D1' }, net)
+    expect(rowsOf(app.page())[0]).toEqual(['入场编号', 'RC2'])
+    expect(app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.disabled).toBe(true)
+    await confirm(app)
+    expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
+  })
+
+  it('a form opened from the list goes back to it after a save, and it reloads: one list, not two', async () => {
+    const net = listService(formNet(), () => [])
+    signedIn(RIGHTS)
+    const app = await mountApp('/pages/clean/index?role=slaughter', { net })
+    store.commit(SET_ANIMAL_BATCH, BATCH)
+    await navigateTo('/pages/clean/apply', { fStId: '', role: 'slaughter' })
+    await app.flush()
+    await fillAnimal(app)
+    await confirm(app)
+    await expect.poll(() => stackPaths()).toEqual(['pages/clean/index'])
+    expect(app.net.to('/api/qua-quarantinedeclarationdw/page')).toHaveLength(2)
+  })
+
+  it.each([
+    [1, 'veterinary'],
+    ['1', 'veterinary'],
+    [2, 'slaughter'],
+    ['2', 'slaughter'],
+    ['', 'slaughter'],
+  ])(
+    'a hand-off with the stored role %j opens the form as %s, with "确认" for a manager',
+    async (role, key) => {
+      expect(disposalRole(role)).toBe(key)
+      // the menu of a manager with every right
+      signedIn({
+        '/pages/clean/index?role=slaughter': ALL_RIGHTS,
+        '/pages/clean/cleanApply?role=slaughter': ALL_RIGHTS,
+        '/pages/clean/cleanApply?role=veterinary': ALL_RIGHTS,
+        '/pages/clean/index?role=veterinary': ALL_RIGHTS,
+      })
+      setStorage('role', role)
+      const app = await mountApp('/pages/patrol/waitPatrolDetail', { net: formNet() })
+      await handOffWithStoredRole(BATCH, 'animal')
+      await app.flush()
+      expect(app.current()).toBe('pages/clean/apply')
+      expect(app.query()).toEqual({ fStId: '', role: key })
+      expect(app.page().querySelector<HTMLElement>('.declaration-form__footer')!.hidden).toBe(false)
+      await fillAnimal(app)
+      await confirm(app)
+      expect(app.net.to(ANIMAL_SAVE)).toHaveLength(1)
+      expect(app.query()).toEqual({ role: key })
+    },
+  )
 })

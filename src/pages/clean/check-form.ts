@@ -1,7 +1,9 @@
 // The review of a declaration: the seven bases a veterinarian may tick, the basis text made of
 // them, and the two checks before it is sent.
 
-import type { CheckRequest } from './api'
+import type { DetailRow } from '@/components/handover'
+import type { CheckRequest, Declaration } from './api'
+import { fieldText as text } from './texts'
 
 export const TREATMENT_BASES: readonly string[] = [
   '《中华人民共和国动物防疫法》第二十九条第四、第五款、第五十六条、第五十七条',
@@ -27,15 +29,30 @@ export function startReview(): ReviewForm {
   }
 }
 
-/** The ticked bases in list order, each followed by ";" (";" alone when none is ticked). */
-export function basisText(ticked: readonly boolean[]): string {
+/**
+ * The basis after "确定": the ticked bases in list order, each followed by ";". With none ticked
+ * the typed basis stays as it was.
+ */
+export function basisText(ticked: readonly boolean[], typed: string): string {
   const names = TREATMENT_BASES.filter((_, i) => ticked[i])
-  return names.join(';') + ';'
+  return names.length ? names.join(';') + ';' : typed
 }
 
-/** The first failing check's message, or ''; blanks count as filled. */
+/** A basis says something only with more than blanks and separators. */
+const saysNothing = (basis: string) => /^[\s;；]*$/.test(basis)
+
+/** The first failing check's message, or ''. */
 export function reviewCheck(f: ReviewForm): string {
-  if (f.treatmentBasis === '') return '请输入处理依据'
+  if (saysNothing(f.treatmentBasis)) return '请输入处理依据'
   if (f.handlingOpinions1 === '') return '请输入处理意见1'
   return ''
+}
+
+/** Which declaration is under review, from the record the list handed over. */
+export function reviewedRows(d: Declaration): DetailRow[] {
+  return [
+    { label: '入场编号', value: text(d.eDZQ) },
+    { label: '动物种类', value: text(d.animalTypeName) },
+    { label: '无害化数量', value: text(d.harmlessNumber) + text(d.harmlessNumberUnit) },
+  ]
 }

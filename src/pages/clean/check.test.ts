@@ -4,7 +4,7 @@ import { envelope, fakeTransport } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import { store } from '@/shell/store'
 import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
-import { ALL_RIGHTS, declaration, listService, signedIn } from './clean.testing'
+import { ALL_RIGHTS, declaration, listService, rowsOf, signedIn } from './clean.testing'
 import { TREATMENT_BASES } from './check-form'
 
 const CHECK = '/api/qua-quarantinedeclarationdw/check-cz-data'
@@ -88,10 +88,47 @@ describe('the review', () => {
     await tapInPop(app, '.clean-check__basis', 1)
     await tapInPop(app, '.clean-check__basis', 3)
     await tapInPop(app, '.clean-check__take')
-    // nothing ticked still makes a basis that passes its check
-    expect(areas(app)[0]!.value).toBe(';')
+    // nothing ticked keeps the basis as it stood
+    expect(areas(app)[0]!.value).toBe(`${TREATMENT_BASES[1]};${TREATMENT_BASES[3]};`)
+  })
+
+  it('"确定" with nothing ticked keeps a typed basis; a basis of separators alone is refused', async () => {
+    const app = await openReview()
+    await type(app, 0, '手写的')
+    app.page().querySelector<HTMLElement>('.clean-check__choose')!.click()
+    await app.flush()
+    await tapInPop(app, '.clean-check__take')
+    expect(areas(app)[0]!.value).toBe('手写的')
+
+    await type(app, 0, ' ; ')
     await confirm(app)
-    expect(app.net.to(CHECK)[0]!.params.treatmentBasis).toBe(';')
+    expect(await toastText()).toBe('请输入处理依据')
+    expect(app.net.to(CHECK)).toHaveLength(0)
+  })
+
+  it('names the declaration it reviews, from the record the list handed over', async () => {
+    const app = await openReview()
+    expect(rowsOf(app.page())).toEqual([
+      ['入场编号', 'RC-A-SUB'],
+      ['动物种类', '猪'],
+      ['无害化数量', '2头'],
+    ])
+  })
+
+  it('"确认" is inert while the review is sent, and a success says so', async () => {
+    let release!: () => void
+    const net = fakeTransport().on('POST', CHECK, async () => {
+      await new Promise<void>((r) => (release = r))
+      return envelope(null)
+    })
+    const app = await openReview(net)
+    await type(app, 0, '依据甲')
+    await confirm(app)
+    const button = app.page().querySelector<HTMLButtonElement>('.clean-check__submit')!
+    expect(button.disabled).toBe(true)
+    release()
+    await expect.poll(() => stackPaths()).toEqual(['pages/clean/index'])
+    expect(await toastText()).toBe('审核成功')
   })
 
   it('"关闭" changes nothing; a refused review stays with every text', async () => {

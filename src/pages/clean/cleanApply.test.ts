@@ -79,7 +79,8 @@ describe('the registration list', () => {
   it.each<[string, string, Partial<MenuEntry>, string[][]]>([
     ['slaughter', SLAUGHTER, ALL_RIGHTS, [['无害化处理登记'], [], []]],
     ['slaughter', SLAUGHTER, { fpInsert: 1, fpUpdate: 1, fpDelete: 1 }, [[], [], []]],
-    ['veterinary', VETERINARY, ALL_RIGHTS, [['确认签名'], ['确认签名'], []]],
+    // a pushed declaration has its notice number, but nothing to sign until it is registered
+    ['veterinary', VETERINARY, ALL_RIGHTS, [[], ['确认签名'], []]],
   ])(
     '%s (%s) with rights %j: the buttons of pushed, registered and signed',
     async (_r, address, rights, buttons) => {
@@ -112,6 +113,7 @@ describe('the registration list', () => {
     await pressDialog('确定')
     await expect.poll(() => listAsks(app).length).toBe(2)
     expect(app.net.to(SIGN)[0]!.params).toEqual({ id: 'A-REG' })
+    expect(await toastText()).toBe('签名成功')
 
     net.on('GET', SIGN, envelope(null, '500', '签名失败'))
     await tapButton(app, cards(app)[0]!, '确认签名')

@@ -42,10 +42,11 @@ describe('a declaration’s state', () => {
 
 describe('the declaration list’s buttons', () => {
   it.each<[string, Declaration, string[]]>([
+    // one zero rule: a text "0" or an empty text is unsubmitted as the number 0 is
     ['slaughter', { fSaudit: 0 }, ['del', 'edit', 'submit']],
-    // the slaughterhouse's buttons need the number itself
-    ['slaughter', { fSaudit: '0' }, []],
-    ['slaughter', { fSaudit: '' }, []],
+    ['slaughter', { fSaudit: '0' }, ['del', 'edit', 'submit']],
+    ['slaughter', { fSaudit: '' }, ['del', 'edit', 'submit']],
+    ['slaughter', { fSaudit: '1' }, []],
     ['slaughter', { fSaudit: 1, quarantineID: 0 }, []],
     ['veterinary', { fSaudit: 0 }, []],
     ['veterinary', { fSaudit: 1, quarantineID: 0 }, ['review']],
@@ -70,24 +71,36 @@ describe('the declaration list’s buttons', () => {
 })
 
 describe('the registration list’s button', () => {
-  const signable: Declaration = { hodelManID: 0, quarantineID: 7, harmlessID: 'WHH1' }
+  const signable: Declaration = {
+    fupload: 1,
+    hodelMan: '待确认',
+    hodelManID: 0,
+    quarantineID: 7,
+    harmlessID: 'WHH1',
+  }
   it.each<[string, Declaration, string | undefined]>([
     ['slaughter', { fupload: 1, hodelMan: '' }, 'register'],
     ['slaughter', { fupload: 1, hodelMan: '0' }, 'register'],
     ['slaughter', { fupload: 1, hodelMan: 0 }, 'register'],
     ['slaughter', { fupload: 1 }, 'register'],
     ['slaughter', { fupload: 1, hodelMan: '李兽医' }, undefined],
-    // pushed means the number 1
-    ['slaughter', { fupload: '1', hodelMan: '' }, undefined],
+    // one zero rule: a pushed flag sent as text counts as the number
+    ['slaughter', { fupload: '1', hodelMan: '' }, 'register'],
+    ['slaughter', { fupload: '0', hodelMan: '' }, undefined],
+    ['slaughter', { fupload: '', hodelMan: '' }, undefined],
     ['veterinary', signable, 'sign'],
-    ['veterinary', { ...signable, quarantineID: '0' }, 'sign'],
+    ['veterinary', { ...signable, hodelManID: '0' }, 'sign'],
+    ['veterinary', { ...signable, hodelManID: '' }, 'sign'],
+    ['veterinary', { ...signable, quarantineID: '0' }, undefined],
     ['veterinary', { ...signable, quarantineID: 0 }, undefined],
-    ['veterinary', { ...signable, hodelManID: '0' }, undefined],
     ['veterinary', { ...signable, hodelManID: 7 }, undefined],
     ['veterinary', { ...signable, harmlessID: '' }, undefined],
     ['veterinary', { ...signable, harmlessID: 0 }, undefined],
     ['veterinary', { ...signable, harmlessID: undefined }, undefined],
-    ['veterinary', { ...signable, harmlessID: '0' }, 'sign'],
+    // a pushed declaration has its notice number before the disposal is registered
+    ['veterinary', { ...signable, hodelMan: '' }, undefined],
+    ['veterinary', { ...signable, hodelMan: '0' }, undefined],
+    ['veterinary', { ...signable, hodelMan: undefined }, undefined],
     ['other', signable, undefined],
   ])('role %j with %j: %j', (role, d, action) => {
     expect(registrationAction(d, role)).toBe(action)

@@ -1,6 +1,6 @@
 // What the harmless-disposal pages read from a declaration: its state, the buttons a card offers
-// to each role, and the rows of a card. Some conditions test the number 0 itself and others
-// "zero" (0, a text reading as 0, or the empty text); each test below says which it is.
+// to each role, and the rows of a card. Every state test reads "zero" one way: 0, a text reading
+// as 0, or the empty text, so a service that sends "0" for 0 offers the same buttons.
 
 import type { DetailRow } from '@/components/handover'
 import type { MenuEntry } from '@/shell/menu'
@@ -56,8 +56,7 @@ export const ACTION_FLAG: Record<DeclarationAction, keyof MenuEntry> = {
 /** The declaration list's buttons whose condition a card meets, in their order. */
 export function declarationActions(d: Declaration, role: string): DeclarationAction[] {
   const shown: DeclarationAction[] = []
-  // the slaughterhouse's buttons need the number 0 itself: a text "0" offers none
-  if (role === SLAUGHTER && d.fSaudit === 0) shown.push('del', 'edit', 'submit')
+  if (role === SLAUGHTER && isZero(d.fSaudit)) shown.push('del', 'edit', 'submit')
   if (role === VETERINARY) {
     if (isZero(d.quarantineID) && !isZero(d.fSaudit)) shown.push('review')
     if (!isZero(d.quarantineID) && isZero(d.fupload)) shown.push('push')
@@ -75,21 +74,19 @@ export function offeredActions(
 
 export type RegistrationAction = 'register' | 'sign'
 
-/** No disposal registered yet: the empty text, "0" or the number 0. */
-function noDisposal(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === '0' || v === 0
-}
-
-/** A notice number is there unless it is empty (or missing) or the number 0. */
-function hasNotice(v: unknown): boolean {
-  return !(v === undefined || v === null || v === '' || v === 0)
-}
-
-/** The registration list's button whose condition a card meets, if any; it needs `fpCheck` too. */
+/**
+ * The registration list's button whose condition a card meets, if any; it needs `fpCheck` too.
+ * A disposal is registered once `hodelMan` holds a name: the slaughterhouse registers before
+ * that, the veterinarian signs only after it (a pushed declaration already carries its notice
+ * number, so the number alone does not say the disposal is done).
+ */
 export function registrationAction(d: Declaration, role: string): RegistrationAction | undefined {
-  if (role === SLAUGHTER) return d.fupload === 1 && noDisposal(d.hodelMan) ? 'register' : undefined
+  const pushed = !isZero(d.fupload)
+  const registered = !isZero(d.hodelMan)
+  if (role === SLAUGHTER) return pushed && !registered ? 'register' : undefined
   if (role === VETERINARY) {
-    return d.hodelManID === 0 && d.quarantineID !== 0 && hasNotice(d.harmlessID) ? 'sign' : undefined
+    const signable = registered && isZero(d.hodelManID) && !isZero(d.quarantineID) && !isZero(d.harmlessID)
+    return signable ? 'sign' : undefined
   }
   return undefined
 }

@@ -104,7 +104,15 @@ describe('the disposal detail', () => {
     expect(app.page().querySelector('.clean-detail__none')!.textContent).toBe('--')
   })
 
-  it('a failed request leaves blanks and "--"', async () => {
+  it('a failed request shows the declaration the list handed over', async () => {
+    store.commit(SET_ANIMAL_BATCH, SIGNED)
+    const app = await openDetail(envelope(null, '500', '无数据'))
+    expect(await toastText()).toBe('无数据')
+    expect(rowsOf(app.page())[0]).toEqual(['入场编号', 'RC-A-SIGN'])
+  })
+
+  it('a failed request with another declaration handed over leaves blanks and "--"', async () => {
+    store.commit(SET_ANIMAL_BATCH, { ...SIGNED, fStId: 'OTHER' })
     const app = await openDetail(envelope(null, '500', '无数据'))
     expect(await toastText()).toBe('无数据')
     expect(rowsOf(app.page()).slice(4, 6)).toEqual([

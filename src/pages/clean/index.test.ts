@@ -108,20 +108,23 @@ describe('the declaration list', () => {
   })
 
   it.each([
-    ['删除', '确认删除该记录', 1, '/api/qua-quarantinedeclarationdw/del'],
-    ['删除', '确认删除该记录', 2, '/api/qua-quarantinedeclarationcp/del'],
-    ['申请提交', '确认提交', 1, '/api/qua-quarantinedeclarationdw/submit'],
+    [SLAUGHTER, '删除', '确认删除该记录', 1, '/api/qua-quarantinedeclarationdw/del', '删除成功'],
+    [SLAUGHTER, '删除', '确认删除该记录', 2, '/api/qua-quarantinedeclarationcp/del', '删除成功'],
+    [SLAUGHTER, '申请提交', '确认提交', 1, '/api/qua-quarantinedeclarationdw/submit', '提交成功'],
+    [VETERINARY, '审核出证', '确认推送出证', 1, '/api/qua-quarantinedeclarationdw/push-jyz-data', '推送成功'],
   ])(
-    '"%s" asks "%s" and on tab %i posts to %s, then page 1 replaces the list',
-    async (caption, text, tab, path) => {
+    '%s: "%s" asks "%s" and on tab %i posts to %s, says "%s", then page 1 replaces the list',
+    async (address, caption, text, tab, path, done) => {
       const net = fakeTransport().ok('POST', path, null)
-      const app = await open(SLAUGHTER + `&type=${tab}`, [NEW], ALL_RIGHTS, net)
+      const record = address === VETERINARY ? REVIEWED : NEW
+      const app = await open(address + `&type=${tab}`, [record], ALL_RIGHTS, net)
       const card = cards(app)[0]!
       await tapButton(app, card, caption)
       expect(await dialog()).toMatchObject({ title: '提示', message: text })
       await pressDialog('确定')
       await expect.poll(() => listAsks(app).length).toBe(2)
-      expect(app.net.to(path)[0]!.params).toEqual({ fstId: tab === 1 ? 'A-NEW' : 'P-NEW' })
+      expect(app.net.to(path)[0]!.params).toEqual({ fstId: tab === 1 ? record.fStId : 'P-NEW' })
+      expect(await toastText()).toBe(done)
       expect(listAsks(app)[1]!.params.current).toBe('1')
       expect(app.current()).toBe('pages/clean/index')
     },

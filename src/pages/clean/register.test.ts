@@ -4,6 +4,7 @@ import { envelope, fakeFiles, fakeTransport, httpStatus, type FakeTransport } fr
 import { toastText } from '@/test/feedback'
 import { isLoadingShown } from '@/platform/feedback'
 import type { PickedImage } from '@/platform/files'
+import { fakeImages, pickedFile, pngFile, textFile, type FakeImages } from '@/test/images'
 import type { Declaration } from './api'
 import {
   ALL_RIGHTS,
@@ -56,15 +57,20 @@ function registerNet(d: Declaration, net = fakeTransport()): FakeTransport {
     .ok('POST', SAVE, null)
 }
 
-const picked = (name: string): PickedImage => ({ path: `blob:${name}`, file: new Blob([name]) })
+const picked = (name: string): PickedImage => pickedFile(pngFile(name))
 
-async function openRegister(d: Declaration = REGISTERED, net = registerNet(d), files = fakeFiles()) {
+async function openRegister(
+  d: Declaration = REGISTERED,
+  net = registerNet(d),
+  files = fakeFiles(),
+  images: FakeImages = fakeImages(),
+) {
   signedIn({ [LIST]: ALL_RIGHTS })
-  const app = await mountApp(LIST, { net, files })
+  const app = await mountApp(LIST, { net, files, images })
   app.page().querySelector<HTMLElement>('.card-actions button')!.click()
   await app.flush()
   expect(app.current()).toBe('pages/clean/register')
-  return { app, files }
+  return { app, files, images }
 }
 
 const photos = (app: MountedApp) =>
@@ -121,6 +127,7 @@ describe('the disposal registration', () => {
       harmlessPhoto: [...OLD, 'http://s/new1.png', 'http://s/new2.png'].join(','),
     })
     await expect.poll(() => stackPaths()).toEqual(['pages/clean/cleanApply'])
+    expect(await toastText()).toBe('登记成功')
     expect(app.net.to('/api/qua-quarantinedeclarationdw/page')).toHaveLength(2)
   })
 
@@ -221,6 +228,83 @@ describe('the disposal registration', () => {
     expect(app.page().querySelector('.clean-register__add')).toBeNull()
   })
 
+  it('says so when more photos are picked than fit, keeping the first that do', async () => {
+    const { app, files } = await openRegister()
+    // a browser's picker cannot hold the user to a count: every picked file comes back
+    files.chooseImages = async () => 'abcdefg'.split('').map(picked)
+    app.page().querySelector<HTMLElement>('.clean-register__add')!.click()
+    await app.flush()
+    expect(photos(app)).toEqual([...OLD, ...'abcdef'.split('').map((n) => `blob:${n}`)])
+    expect(await toastText()).toBe('最多选择9张图片')
+  })
+
+  it('scales each picked photo to a long side of 1600 px as JPEG before it is listed and sent', async () => {
+    const images = fakeImages()
+    images.sizes['tall.png'] = { width: 3000, height: 4000 }
+    images.sizes['small.png'] = { width: 800, height: 600 }
+    const net = registerNet(REGISTERED).on('POST', UPLOAD, () =>
+      httpStatus(200, { code: 200, data: [{ url: `http://s/new${net.to(UPLOAD).length}.png` }] }),
+    )
+    const sentFiles: Blob[] = []
+    const upload = net.transport.upload.bind(net.transport)
+    net.transport.upload = (o) => {
+      sentFiles.push(o.file)
+      return upload(o)
+    }
+    const { app, files } = await openRegister(REGISTERED, net, fakeFiles(), images)
+    await addPhotos(app, files, 'tall.png', 'small.png')
+    expect(images.drawn).toEqual([
+      { name: 'tall.png', width: 1200, height: 1600, quality: 0.85 },
+      { name: 'small.png', width: 800, height: 600, quality: 0.85 },
+    ])
+    await confirm(app)
+    await expect.poll(() => app.net.to(SAVE).length).toBe(1)
+    expect(sentFiles.map((f) => f.type)).toEqual(['image/jpeg', 'image/jpeg'])
+    expect(sentFiles.map((f) => (f as File).name)).toEqual(['tall.png.jpg', 'small.png.jpg'])
+  })
+
+  it('refuses what is no image, by type and by content, naming each, and lists only the photos', async () => {
+    const images = fakeImages()
+    images.broken.add('broken.jpg')
+    const bare = { ...REGISTERED, harmlessList: [] }
+    const { app, files } = await openRegister(bare, undefined, fakeFiles(), images)
+    files.picks.push(
+      [
+        new File([], 'empty.jpg', { type: 'image/jpeg' }),
+        textFile('logo.svg', '<svg onload="alert(1)"/>', 'image/svg+xml'),
+        textFile('page.jpg', '<html><script>alert(1)</script></html>', 'image/jpeg'),
+        textFile('doc.pdf', '%PDF-1.4', 'application/pdf'),
+        textFile('x.png', 'just text', 'image/png'),
+        pngFile('broken.jpg'),
+        pngFile('good.png'),
+      ].map(pickedFile),
+    )
+    app.page().querySelector<HTMLElement>('.clean-register__add')!.click()
+    await app.flush()
+    expect(photos(app)).toEqual(['blob:good.png'])
+    expect(await toastText()).toBe('empty.jpg、logo.svg、page.jpg、doc.pdf、x.png、broken.jpg不是图片,未添加')
+    // nothing refused was ever drawn
+    expect(images.drawn.map((d) => d.name)).toEqual(['good.png'])
+  })
+
+  it.each([
+    ['a file past 50 MB', { file: pngFile('huge.png', 50 * 1024 * 1024 + 1) }, 0],
+    ['a picture past 100 megapixels', { size: { width: 12000, height: 9000 } }, 0],
+    ['a JPEG that stays past 2 MB at every quality', { jpeg: 3 * 1024 * 1024 }, 3],
+  ])('refuses %s for its size, saying so', async (_c, over, drawings) => {
+    const images = fakeImages()
+    const file = 'file' in over ? over.file : pngFile('huge.png')
+    if ('size' in over) images.sizes['huge.png'] = over.size
+    if ('jpeg' in over) images.jpegBytes['huge.png'] = over.jpeg
+    const { app, files } = await openRegister(REGISTERED, undefined, fakeFiles(), images)
+    files.picks.push([pickedFile(file)])
+    app.page().querySelector<HTMLElement>('.clean-register__add')!.click()
+    await app.flush()
+    expect(photos(app)).toEqual(OLD)
+    expect(await toastText()).toBe('huge.png过大,无法上传,未添加')
+    expect(images.drawn).toHaveLength(drawings)
+  })
+
   it('stays inert until the declaration is in', async () => {
     let release!: () => void
     const net = registerNet(REGISTERED).on('GET', DETAIL, async () => {
@@ -237,11 +321,14 @@ describe('the disposal registration', () => {
     expect(photos(app)).toEqual(OLD)
   })
 
-  it('without the declaration it stays inert and sends nothing', async () => {
+  it('without the declaration it shows the one the list handed over, stays inert and sends nothing', async () => {
     const refused = registerNet(REGISTERED).on('GET', DETAIL, envelope(null, '500', '无数据'))
     const second = await openRegister(REGISTERED, refused)
     await confirm(second.app)
+    expect(rowsOf(second.app.page())).toContainEqual(['入场编号', 'RC-A-REG'])
     expect(second.app.page().querySelector<HTMLFieldSetElement>('.clean-register__form')!.disabled).toBe(true)
+    const button = second.app.page().querySelector<HTMLButtonElement>('.clean-register__submit')!
+    expect(button.disabled).toBe(true)
     expect(second.app.net.to(SAVE)).toHaveLength(0)
   })
 })

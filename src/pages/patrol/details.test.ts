@@ -105,12 +105,12 @@ describe('the waiting detail', () => {
     expect(net.to(WAITING)).toHaveLength(1)
   })
 
-  it('hands the batch over to the animal declaration form with the stored role, replacing itself', async () => {
+  it('hands the batch over to the animal declaration form with the disposal key of the stored role, replacing itself', async () => {
     const app = await openDetail('waitPatrolDetail')
     await tapText(app, '.footer-bar button', '无害化处理')
     expect(store.state.animalBatch).toEqual(BATCH)
     expect(stackPaths()).toEqual(['pages/patrol/patrol', 'pages/clean/apply'])
-    expect(app.query()).toEqual({ fStId: '', role: '1' })
+    expect(app.query()).toEqual({ fStId: '', role: 'veterinary' })
   })
 
   it('does nothing when no role is stored', async () => {

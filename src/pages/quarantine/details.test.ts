@@ -131,7 +131,7 @@ describe('the quarantine detail', () => {
     await tapText(app, '.footer-bar button', '无害化处理')
     expect(store.state.animalBatch).toEqual(RECORD)
     expect(stackPaths()).toEqual(['pages/quarantine/quarantine', 'pages/clean/productApply'])
-    expect(app.query()).toEqual({ fStId: '', role: '1' })
+    expect(app.query()).toEqual({ fStId: '', role: 'veterinary' })
   })
 
   it('hands nothing over while no role is stored', async () => {
