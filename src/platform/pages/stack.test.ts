@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the tests make their own small pages */
 import { readFileSync } from 'node:fs'
 import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
