@@ -129,3 +129,15 @@ test('the customer list loads its second page when its own area is scrolled to t
   await expect(list.locator('.customers__card')).toHaveCount(23)
   await expect(list.locator('.customers__footer')).toHaveText('没有更多了')
 })
+
+test('a new keyword starts the customer list at its top', async ({ page }) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, `/${LIST}`)
+  const list = topPage(page, LIST)
+  await expect(list.locator('.customers__card')).toHaveCount(20)
+  const area = list.locator('.customers__list')
+  await area.evaluate((el) => el.scrollTo(0, 400))
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await list.getByPlaceholder('请输入关键词搜索').fill('客户')
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0)
+})

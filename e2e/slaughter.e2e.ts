@@ -24,9 +24,11 @@ test('an emergency application from a batch back to the list', async ({ page, re
   await batches.locator('.slaughter-batch__card', { hasText: 'RC2024001' }).click()
   const form = topPage(page, FORM)
   await expect(form).toContainText('RC2024001')
+  // both pens hold animals: no pen is shown chosen, and the count waits for one
   await expect(form.locator('.picker-field[aria-label="动物所在地"] .picker-field__value')).toHaveText(
-    '隔离圈',
+    '请选择',
   )
+  await expect(form.locator('.van-stepper__input')).toBeDisabled()
 
   await form.locator('.picker-field[aria-label="动物所在地"]').click()
   const picker = page.locator('.van-popup:visible .van-picker')

@@ -45,11 +45,22 @@ export interface ScanLookupOptions {
   kinds?: readonly string[]
 }
 
+export interface ScannedCert {
+  number: string
+  /** the certificate kind (`jyzlb`), known only when the certificate-information service answered */
+  kind?: string
+}
+
 /**
  * The certificate number behind a scanned text, or undefined when there is none to go on with
  * (the client or this helper has said why, or the service gave nothing).
  */
 export async function certNumberOf(text: string, o: ScanLookupOptions): Promise<string | undefined> {
+  return (await scannedCertOf(text, o))?.number
+}
+
+/** As `certNumberOf`, with the certificate's kind when the code told it. */
+export async function scannedCertOf(text: string, o: ScanLookupOptions): Promise<ScannedCert | undefined> {
   if (isLink(text)) {
     try {
       const reply = await get<unknown>(
@@ -57,7 +68,7 @@ export async function certNumberOf(text: string, o: ScanLookupOptions): Promise<
         { url: text, functionType: o.functionType },
         { showLoad: true },
       )
-      return reply.data === undefined || reply.data === null ? '' : String(reply.data)
+      return { number: reply.data === undefined || reply.data === null ? '' : String(reply.data) }
     } catch {
       return undefined
     }
@@ -78,7 +89,10 @@ export async function certNumberOf(text: string, o: ScanLookupOptions): Promise<
     showToast({ title: UNSUPPORTED_CODE, icon: 'none' })
     return undefined
   }
-  return String(record.jyzh)
+  return {
+    number: String(record.jyzh),
+    ...(record.jyzlb === undefined || record.jyzlb === null ? {} : { kind: String(record.jyzlb) }),
+  }
 }
 
 /** Opens the camera scanner; undefined when the scan is cancelled or fails. */

@@ -3,7 +3,7 @@
 import { ADDRESS_TYPE } from '@/shell/code-tables'
 import type { CusAddress } from './api'
 import { regionOf } from './region-fields'
-import { isEmpty } from '@/shell/utils'
+import { isBlank } from './checks'
 
 export const PLACE_TYPES: readonly string[] = ADDRESS_TYPE.map((t) => t.name)
 export const COMMON_USE = ['否', '是'] as const
@@ -33,8 +33,8 @@ export function addressFromLoaded(record: CusAddress): CusAddress {
 }
 
 export function validAddress(a: CusAddress): string {
-  if (isEmpty(a.area)) return '请选择所在地区'
-  if (isEmpty(a.addressDetail)) return '请填写详细地址'
+  if (isBlank(a.area)) return '请选择所在地区'
+  if (isBlank(a.addressDetail)) return '请填写详细地址'
   return ''
 }
 

@@ -64,6 +64,9 @@ describe('the customer check chain', () => {
     ['phone starting with 2', { fuPhone: '23800001111' }, PASSWORD, '手机号码格式不正确'],
     ['region empty', { area: '' }, PASSWORD, '请选择所在地区'],
     ['detail empty', { fSm1: '' }, PASSWORD, '请填写详细地址'],
+    ['name of blanks', { fuseEName: '  ' }, PASSWORD, '请输入客户名'],
+    ['legal person of blanks', { fuName: '\u3000' }, PASSWORD, '请输入法人姓名'],
+    ['detail of blanks', { fSm1: ' \t' }, PASSWORD, '请填写详细地址'],
     ['name and phone empty: the first wins', { fuseEName: '', fuPhone: '' }, PASSWORD, '请输入客户名'],
   ])('%s: "%s"', (_case, over, password, message) => {
     expect(validParam({ ...GOOD, ...over }, password, true)).toBe(message)

@@ -3,7 +3,7 @@
 import { USER_TYPE } from '@/shell/code-tables'
 import type { Customer } from './api'
 import { regionOf } from './region-fields'
-import { isEmpty } from '@/shell/utils'
+import { isBlank } from './checks'
 
 export const CUSTOMER_TYPES: readonly string[] = USER_TYPE.map((t) => t.name)
 export const PERSON_TYPE = '个人'
@@ -53,20 +53,20 @@ const fails = (re: RegExp, v: unknown) => !re.test(String(v ?? ''))
 export function validParam(c: Customer, password: string, isNew: boolean): string {
   const code = c.fuseECreditCode
   const checks: Array<[boolean, string]> = [
-    [isEmpty(c.fuseEName), '请输入客户名'],
-    [isEmpty(code), '请输入信用代码'],
+    [isBlank(c.fuseEName), '请输入客户名'],
+    [isBlank(code), '请输入信用代码'],
     [code !== NO_CREDIT_CODE && fails(CREDIT_CODE, code), '信用代码格式不正确'],
-    [isEmpty(c.fuName), '请输入法人姓名'],
-    [isEmpty(c.fuNumber), '请输入身份证号'],
+    [isBlank(c.fuName), '请输入法人姓名'],
+    [isBlank(c.fuNumber), '请输入身份证号'],
     [fails(ID_NUMBER, c.fuNumber), '身份证号格式不正确'],
-    [isEmpty(c.fuAccount), '请输入登录账号'],
+    [isBlank(c.fuAccount), '请输入登录账号'],
     [fails(ACCOUNT, c.fuAccount), '登录账号为5-16位的字母/下划线/数字组合的字符'],
     [isNew && password === '', '请输入登录密码'],
     [password !== '' && fails(PASSWORD, password), '登录密码为至少8位的数字和英文的组合字符'],
-    [isEmpty(c.fuPhone), '请输入手机号码'],
+    [isBlank(c.fuPhone), '请输入手机号码'],
     [fails(PHONE, c.fuPhone), '手机号码格式不正确'],
-    [isEmpty(c.area), '请选择所在地区'],
-    [isEmpty(c.fSm1), '请填写详细地址'],
+    [isBlank(c.area), '请选择所在地区'],
+    [isBlank(c.fSm1), '请填写详细地址'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? ''
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
-import { envelope } from '@/test/fakes'
+import { envelope, type FakeReply } from '@/test/fakes'
 import { dialog, messageBarText, pressDialog, toastText } from '@/test/feedback'
 import { fieldInput, pick, pickerText, tapText, typeInto } from '@/test/forms'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
@@ -294,7 +294,7 @@ describe('an existing customer', () => {
     })
   })
 
-  it('coming back from a sub-form replaces unsaved edits by the stored customer and reloads both lists', async () => {
+  it('coming back from a sub-form keeps unsaved edits and reloads both lists, not the customer', async () => {
     signedIn()
     const s = customerService(rows())
     const app = await openForm(s, '?id=C1')
@@ -302,8 +302,57 @@ describe('an existing customer', () => {
     await navigateTo('/pages/baseFile/vehicleInfoAdd?fStId=V1')
     await navigateBack()
     await app.flush()
-    expect(fieldInput(app, '客户名称').value).toBe('客户1')
+    expect(fieldInput(app, '客户名称').value).toBe('改了没存')
+    expect(s.net.to('/api/sys-clients/getById')).toHaveLength(1)
+    expect(s.net.to('/api/sys-cusaddressinfo/page')).toHaveLength(2)
     expect(s.net.to('/api/sys-cusvehicleinfo/page')).toHaveLength(2)
+  })
+
+  it('is inert while the customer loads, and nothing typed before is lost to the reply', async () => {
+    signedIn()
+    const s = customerService(rows())
+    let answer: (() => void) | undefined
+    s.net.on(
+      'GET',
+      '/api/sys-clients/getById',
+      () => new Promise((resolve) => (answer = () => resolve(envelope(customer(1))))),
+    )
+    const app = await openForm(s, '?id=C1')
+    expect(app.text()).toContain('加载中...')
+    expect(fieldInput(app, '客户名称').disabled).toBe(true)
+    expect(app.page().querySelector<HTMLButtonElement>('.customer__bar button')!.disabled).toBe(true)
+    await tapConfirm(app)
+    app.page().querySelector<HTMLElement>('.customer__region')!.click()
+    await app.flush()
+    expect(s.net.to('/api/sys-clients/addOrUpdate')).toHaveLength(0)
+    expect(s.net.to('/api/sys-unit/getByParent')).toHaveLength(0)
+
+    answer!()
+    await app.flush()
+    expect(fieldInput(app, '客户名称').disabled).toBe(false)
+    expect(fieldInput(app, '客户名称').value).toBe('客户1')
+    expect(app.text()).not.toContain('加载中...')
+  })
+
+  it.each<[string, FakeReply]>([
+    ['refused', envelope(null, '500', '客户不存在')],
+    ['dropped', { fail: 'request:fail' }],
+    ['answered without the customer', envelope(null)],
+  ])('a load that was %s says so, stays inert, and loads again on "重新加载"', async (_how, reply) => {
+    signedIn()
+    const s = customerService(rows())
+    let failing = true
+    s.net.on('GET', '/api/sys-clients/getById', () => (failing ? reply : envelope(customer(1))))
+    const app = await openForm(s, '?id=C1')
+    expect(app.text()).toContain('加载失败')
+    expect(fieldInput(app, '详细地址').disabled).toBe(true)
+    await tapConfirm(app)
+    expect(s.net.to('/api/sys-clients/addOrUpdate')).toHaveLength(0)
+    failing = false
+    await tapText(app, 'button', '重新加载')
+    expect(s.net.to('/api/sys-clients/getById')).toHaveLength(2)
+    expect(fieldInput(app, '客户名称').value).toBe('客户1')
+    expect(fieldInput(app, '详细地址').disabled).toBe(false)
   })
 
   it.each([

@@ -40,8 +40,20 @@ describe('a region choice on the customer form', () => {
     })
   })
 
-  it('changes nothing for a choice that ended above the third level', () => {
-    expect(customerRegion({ ...IN, district: null, street: null })).toBeUndefined()
+  it.each<[string, RegionSelection, ReturnType<typeof customerRegion>]>([
+    [
+      'the second',
+      { ...IN, district: null, street: null },
+      { area: 'Corvana省Corvana市东城区', fSunitName: '东城区', fSunitId: '111', fSunitUstrId: '440101' },
+    ],
+    [
+      'the first',
+      { province: IN.province, city: null, district: null, street: null },
+      { area: 'Corvana省Corvana市', fSunitName: 'Corvana市', fSunitId: '11', fSunitUstrId: '4401' },
+    ],
+    ['no', { province: null, city: null, district: null, street: null }, undefined],
+  ])('takes a choice that ended at %s level, a region without lower levels', (_level, sel, region) => {
+    expect(customerRegion(sel)).toEqual(region)
   })
 })
 
@@ -71,11 +83,23 @@ describe('a region choice on the address form', () => {
     expect(r).not.toHaveProperty('addressTowm')
   })
 
-  it.each([true, false])(
-    'changes nothing for a choice that ended at the second level (in province %s)',
-    (inProvince) => {
-      const sel = inProvince ? IN : OUT
-      expect(addressRegion({ ...sel, district: null, street: null }, inProvince)).toBeUndefined()
-    },
-  )
+  it('takes a choice that ended at the second level, leaving the third empty', () => {
+    expect(addressRegion({ ...IN, district: null, street: null }, true)).toEqual({
+      addressSNW: 0,
+      area: 'Corvana省Corvana市东城区',
+      addressProvince: 'Corvana省',
+      addressCity: 'Corvana市',
+      addressArea: '东城区',
+      addressTowm: '',
+      ddunitUstrId: '440101',
+    })
+    expect(addressRegion({ ...OUT, district: null, street: null }, false)).toEqual({
+      addressSNW: 1,
+      area: '江南省临江市',
+      addressProvince: '江南省',
+      addressCity: '临江市',
+      addressArea: '',
+      ddunitUstrId: '3201',
+    })
+  })
 })

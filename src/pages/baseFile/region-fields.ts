@@ -1,7 +1,7 @@
 // What a finished region choice writes into the customer and address forms, and the region text
 // read back from a stored full address.
 
-import { HOME_PROVINCE, unitName, type RegionSelection } from '@/components/region-window'
+import { HOME_PROVINCE, unitName, type RegionSelection, type RegionUnit } from '@/components/region-window'
 import type { Customer, CusAddress } from './api'
 
 function text(v: unknown): string {
@@ -19,17 +19,27 @@ export function regionOf(full: unknown, detail: unknown): string {
   return d && f.endsWith(d) ? f.slice(0, f.length - d.length) : f
 }
 
-/** The customer's region from an in-province choice; undefined when it ended above the third level. */
+// A choice ends at the first unit without children, so a region may have fewer than three levels:
+// it is taken as far as it goes (a fourth level is not used), its deepest level standing for the
+// third. Without a first level there is nothing to take.
+function levels(sel: RegionSelection) {
+  const chosen = [sel.province, sel.city, sel.district]
+  const depth = chosen.indexOf(null) === -1 ? 3 : chosen.indexOf(null)
+  const taken = chosen.slice(0, depth) as RegionUnit[]
+  return { taken, last: taken[taken.length - 1] }
+}
+
+/** The customer's region from an in-province choice; undefined when nothing was chosen. */
 export function customerRegion(
   sel: RegionSelection,
 ): Pick<Customer, 'area' | 'fSunitName' | 'fSunitId' | 'fSunitUstrId'> | undefined {
-  const { province, city, district } = sel
-  if (!province || !city || !district) return undefined
+  const { taken, last } = levels(sel)
+  if (!last) return undefined
   return {
-    area: HOME_PROVINCE + unitName(province, true) + unitName(city, true) + unitName(district, true),
-    fSunitName: unitName(district, true),
-    fSunitId: district.fStId,
-    fSunitUstrId: text(district.fuStrId),
+    area: HOME_PROVINCE + taken.map((u) => unitName(u, true)).join(''),
+    fSunitName: unitName(last, true),
+    fSunitId: last.fStId,
+    fSunitUstrId: text(last.fuStrId),
   }
 }
 
@@ -39,17 +49,13 @@ type AddressRegion = Pick<
 >
 
 /**
- * An address's region from either tree; undefined when the choice ended above the third level.
- * Out of province the township is typed by the user, so it is not part of the result.
+ * An address's region from either tree; undefined when nothing was chosen. Levels the region lacks
+ * stay empty. Out of province the township is typed by the user, so it is not part of the result.
  */
 export function addressRegion(sel: RegionSelection, inProvince: boolean): AddressRegion | undefined {
-  const { province, city, district } = sel
-  if (!province || !city || !district) return undefined
-  const [first, second, third] = [province, city, district].map((u) => unitName(u, inProvince)) as [
-    string,
-    string,
-    string,
-  ]
+  const { taken, last } = levels(sel)
+  if (!last) return undefined
+  const [first = '', second = '', third = ''] = taken.map((u) => unitName(u, inProvince))
   if (inProvince) {
     return {
       addressSNW: 0,
@@ -58,7 +64,7 @@ export function addressRegion(sel: RegionSelection, inProvince: boolean): Addres
       addressCity: first,
       addressArea: second,
       addressTowm: third,
-      ddunitUstrId: text(district.fuStrId),
+      ddunitUstrId: text(last.fuStrId),
     }
   }
   return {
@@ -67,6 +73,6 @@ export function addressRegion(sel: RegionSelection, inProvince: boolean): Addres
     addressProvince: first,
     addressCity: second,
     addressArea: third,
-    ddunitUstrId: text(district.uStrId),
+    ddunitUstrId: text(last.uStrId),
   }
 }

@@ -58,6 +58,8 @@ describe('the vehicle check chain', () => {
     [{ license: '' }, '请填写车牌号码'],
     [{ license: '粤A 12345' }, '请填写正确车牌号码'],
     [{ cusVehicle: '' }, '请填写承运人'],
+    [{ cusVehicle: '   ' }, '请填写承运人'],
+    [{ free3: ' ' }, '请填写常用消毒药'],
     [{ cusVehicleTel: '' }, '请填写联系电话'],
     [{ cusVehicleTel: '1380000111' }, '联系电话格式不正确'],
     [{ free3: '' }, '请填写常用消毒药'],

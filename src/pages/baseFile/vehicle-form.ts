@@ -2,7 +2,7 @@
 // it takes the older and the special plates the customers' vehicles still carry) and phone rule.
 
 import type { CusVehicle } from './api'
-import { isEmpty } from '@/shell/utils'
+import { isBlank } from './checks'
 
 const HAN = '[\\u4e00-\\u9fa5]'
 const HEAD = `(?:(?:${HAN}[A-Za-z]|${HAN}{2}\\d{2}|${HAN}{2}[A-Za-z])-?|[Ww][Jj]${HAN}-?|[A-Za-z]{2})`
@@ -25,12 +25,12 @@ export function newVehicle(cusId: string, cusName: string): CusVehicle {
 /** The first failing check's message, or ''. */
 export function validVehicle(v: CusVehicle): string {
   const checks: Array<[boolean, string]> = [
-    [isEmpty(v.license), '请填写车牌号码'],
+    [isBlank(v.license), '请填写车牌号码'],
     [!isCustomerPlate(v.license), '请填写正确车牌号码'],
-    [isEmpty(v.cusVehicle), '请填写承运人'],
-    [isEmpty(v.cusVehicleTel), '请填写联系电话'],
+    [isBlank(v.cusVehicle), '请填写承运人'],
+    [isBlank(v.cusVehicleTel), '请填写联系电话'],
     [!isCarrierPhone(v.cusVehicleTel), '联系电话格式不正确'],
-    [isEmpty(v.free3), '请填写常用消毒药'],
+    [isBlank(v.free3), '请填写常用消毒药'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? ''
 }

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { SearchField } from '@/components/pop-choices'
 import type { DetailRow } from '@/components/handover'
-import type { DispatchRecord, MeatCert } from './api'
+import type { CertSource, DispatchRecord, MeatCert } from './api'
 
 export const DISPATCH_TABS = [
   { value: 1, name: '待提交' },
@@ -29,6 +29,17 @@ export const CHOOSER_SEARCH: readonly SearchField[] = [
 
 /** The product certificates a scan may register. */
 export const DISPATCH_KINDS = ['JCA', 'JCB'] as const
+
+/**
+ * The source a registration records: what was chosen in the panel, or for a scan the kind the code
+ * told (A 1, B 2); a decoded link tells no kind and stays 0, "scanned".
+ */
+export function quaTypeOf(eFrom: CertSource, scannedKind?: string): CertSource {
+  if (eFrom !== 0) return eFrom
+  if (scannedKind === 'JCA') return 1
+  if (scannedKind === 'JCB') return 2
+  return 0
+}
 
 export const NOTHING_CHOSEN = '请选择数据'
 
@@ -76,18 +87,27 @@ export function meatCertRows(c: MeatCert): DetailRow[] {
 
 /**
  * The ticks of the chooser: a box is drawn as the service marks it until the user changes it; the
- * chosen ids are those ticked in the list shown at the last change.
+ * chosen ids are those ticked in the list shown at the last change. When the list shown changes (a
+ * search), ticks of certificates no longer shown go with them: nothing hidden is ever sent.
  */
 export function useTicks() {
   const changed = reactive(new Map<string, boolean>())
+  const isTicked = (c: MeatCert) => changed.get(c.fStId) ?? c.checked === true
   return {
-    isTicked: (c: MeatCert) => changed.get(c.fStId) ?? c.checked === true,
-    /** a new list replaced the shown one: its boxes are drawn as the service marks them */
-    reset: () => changed.clear(),
+    isTicked,
+    /** the chosen ids still shown and drawn ticked; the user's ticks of hidden ones are forgotten */
+    keepShown(chosen: readonly string[], shown: readonly MeatCert[]): string[] {
+      const byId = new Map(shown.map((c) => [c.fStId, c]))
+      for (const id of [...changed.keys()]) if (!byId.has(id)) changed.delete(id)
+      return chosen.filter((id) => {
+        const c = byId.get(id)
+        return c !== undefined && isTicked(c)
+      })
+    },
     /** one box changed: the chosen ids of the list shown */
     change(c: MeatCert, on: boolean, shown: readonly MeatCert[]): string[] {
       changed.set(c.fStId, on)
-      return shown.filter((x) => changed.get(x.fStId) ?? x.checked === true).map((x) => x.fStId)
+      return shown.filter(isTicked).map((x) => x.fStId)
     },
   }
 }

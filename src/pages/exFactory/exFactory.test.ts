@@ -6,6 +6,7 @@ import {
   fakeScanner,
   fakeTransport,
   httpStatus,
+  type FakeReply,
   type FakeTransport,
   type SentRequest,
 } from '@/test/fakes'
@@ -190,6 +191,26 @@ describe('the dispatch list', () => {
     ])
   })
 
+  it.each<[string, FakeReply | undefined]>([
+    ['while the tab change is on its way', { never: true }],
+    ['after it failed', envelope(null, '500', '查询失败')],
+    ['after it failed on the way', { fail: 'request:fail' }],
+  ])('"已提交" shows no card of "待提交" %s', async (_when, reply) => {
+    const net = service()
+    const app = await open(net)
+    expect(cards(app)).toHaveLength(1)
+    net.on('GET', PAGE, (req: SentRequest) =>
+      req.params.datetype === '2' ? reply! : envelope({ records: [dispatch(1)], current: 1, pages: 1 }),
+    )
+    await tap(app, tabs(app)[1]!)
+    await received(app, PAGE, 2)
+    await app.flush()
+    expect(cards(app)).toHaveLength(0)
+    // nor does a pull at the bottom bring them back
+    await reachBottom(app)
+    expect(cards(app)).toHaveLength(0)
+  })
+
   it.each<[string, Rights, string[], boolean]>([
     ['insert only', { fpInsert: true }, ['提交'], true],
     ['update and delete', { fpUpdate: true, fpDelete: true }, ['修改', '删除'], false],
@@ -264,20 +285,29 @@ describe('the dispatch list', () => {
 })
 
 describe('a new registration', () => {
-  it.each<[string, string, string]>([
-    ['a JCA code', 'JCA0001', 'info'],
-    ['a link', 'scan:https://qr/x', 'decrypt'],
-  ])('%s is looked up with source 0 and opens the registration detail', async (_what, text, via) => {
-    const app = await open(service(), undefined, [text])
-    await tap(app, '扫码登记')
-    const lookup = await received(app, JYZ)
-    expect(lookup.params).toEqual({ eFrom: '0', quaNumber: '5100000004', functionType: '2' })
-    if (via === 'decrypt')
-      expect(app.net.last('/api/qr-Code/decrypt-url')!.params).toEqual({ url: text, functionType: '2' })
-    else expect(app.net.sent.find((r) => INFO.test(r.url))!.url).toBe(`${jyzInfoUrl}/${text}`)
-    await opened(app, 'pages/exFactory/exFactoryDetail')
-    expect(JSON.parse(app.query().obj!)).toEqual({ ...found, quaType: 0 })
-  })
+  it.each<[string, string, string, number]>([
+    ['a JCA code', 'JCA0001', 'info', 1],
+    ['a JCB code', 'JCB0001', 'info', 2],
+    ['a link', 'scan:https://qr/x', 'decrypt', 0],
+  ])(
+    '%s is looked up with source 0 and opens the registration detail of its kind',
+    async (_what, text, via, quaType) => {
+      const net = service().on(
+        'GET',
+        INFO,
+        httpStatus(200, { data: { jyzlb: text.slice(0, 3), jyzh: '5100000004' }, msg: '' }),
+      )
+      const app = await open(net, undefined, [text])
+      await tap(app, '扫码登记')
+      const lookup = await received(app, JYZ)
+      expect(lookup.params).toEqual({ eFrom: '0', quaNumber: '5100000004', functionType: '2' })
+      if (via === 'decrypt')
+        expect(app.net.last('/api/qr-Code/decrypt-url')!.params).toEqual({ url: text, functionType: '2' })
+      else expect(app.net.sent.find((r) => INFO.test(r.url))!.url).toBe(`${jyzInfoUrl}/${text}`)
+      await opened(app, 'pages/exFactory/exFactoryDetail')
+      expect(JSON.parse(app.query().obj!)).toEqual({ ...found, quaType })
+    },
+  )
 
   it.each(['JDA', 'JDB', 'JDAW', 'JCAW', 'JCL'])(
     'a %s certificate is refused with "不支持的二维码"',
@@ -395,10 +425,17 @@ describe('the registration detail and the meat-certificate chooser', () => {
     expect((await received(app, PAGE, 2)).params.current).toBe('1')
   })
 
-  it('a search keeps the chosen ids until the next tick, which takes only the boxes then shown', async () => {
-    const net = service().on('POST', SAVE, envelope(null, '500', '保存失败'))
+  it('a search drops the ticks it hides and keeps those still shown; nothing hidden is sent', async () => {
+    const net = service().ok('GET', MEAT, (req: SentRequest) => {
+      const current = Number(req.params.current)
+      // a search for "139" finds 12 and 31 only
+      const records = req.params.searchValue === '139' ? [meat(12), meat(31)] : [meat(11), meat(12)]
+      return { records, current, pages: 1 }
+    })
+    net.on('POST', SAVE, envelope(null, '500', '保存失败'))
     const app = await openChooser(net)
     await tap(app, ticks(app)[0]!)
+    await tap(app, ticks(app)[1]!)
     await search(app, '联系电话', '139')
     expect((await received(app, MEAT, 2)).params).toMatchObject({
       searchType: '2',
@@ -406,14 +443,35 @@ describe('the registration detail and the meat-certificate chooser', () => {
       current: '1',
     })
     await app.flush()
-    await tap(app, '保存登记')
-    expect((await received(app, SAVE)).params.id).toBe('11')
+    expect(ticks(app).map((t) => t.getAttribute('aria-checked'))).toEqual(['true', 'false'])
+    await tap(app, '提交登记')
+    expect((await received(app, SAVE)).params.id).toBe('12')
+    await toastShows('保存失败')
 
-    // the new list's boxes are drawn as the service marks them, so the tick before is gone
-    net.ok('POST', SAVE, ['EX900'])
-    await tap(app, ticks(app)[1]!)
+    // 11 shows again, unticked as the service marks it, and is not sent
+    await search(app, '全部', '')
+    await received(app, MEAT, 3)
+    await app.flush()
+    expect(ticks(app).map((t) => t.getAttribute('aria-checked'))).toEqual(['false', 'true'])
     await tap(app, '保存登记')
     expect((await received(app, SAVE, 2)).params.id).toBe('12')
+  })
+
+  it('a search that hides every tick leaves nothing to send', async () => {
+    const net = service().ok('GET', MEAT, (req: SentRequest) => ({
+      records: req.params.searchValue ? [meat(31)] : [meat(11), meat(12)],
+      current: 1,
+      pages: 1,
+    }))
+    const app = await openChooser(net)
+    await tap(app, ticks(app)[0]!)
+    await tap(app, ticks(app)[1]!)
+    await search(app, '客户名称', '王')
+    await received(app, MEAT, 2)
+    await app.flush()
+    await tap(app, '提交登记')
+    await toastShows('请选择数据')
+    expect(app.net.to(SAVE)).toHaveLength(0)
   })
 
   it('"提交登记" whose submit fails stays open; the retry updates the saved registration and submits it', async () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/app'
 import { envelope, fakeTransport } from '@/test/fakes'
-import { received, sectionsOf, signedIn, toastShows } from '@/test/list-steps'
+import { button, received, sectionsOf, signedIn, tap, toastShows } from '@/test/list-steps'
 import type { EntryRecord } from './api'
 
 // the first mount would pay for compiling the app and its pages: done once, ahead of the tests
@@ -111,12 +111,30 @@ describe('the detail of an entry record', () => {
     })
   })
 
-  it('a failed detail leaves the page empty', async () => {
+  it.each(['/pages/intochek/chekDetail', '/pages/intonum/detail'])(
+    '%s says a failed load failed and loads again on "重新加载"',
+    async (address) => {
+      signedIn([])
+      const net = fakeTransport().on('GET', DETAIL, envelope(null, '500', '未查询到该记录'))
+      const app = await mountApp(`${address}?obj=X`, { net })
+      await received(app, DETAIL)
+      await toastShows('未查询到该记录')
+      expect(app.page().querySelector('.detail-sections')).toBeNull()
+      expect(app.text()).toContain('加载失败')
+      net.ok('GET', DETAIL, record)
+      await tap(app, button('重新加载', app.page()))
+      expect((await received(app, DETAIL, 2)).params).toEqual({ eNo: 'X' })
+      await app.flush()
+      expect(sectionsOf(app)['基本信息']![0]).toEqual(['检疫证号', 'A/1?'])
+      expect(app.text()).not.toContain('加载失败')
+    },
+  )
+
+  it('shows that it is loading while the record is on its way', async () => {
     signedIn([])
-    const net = fakeTransport().on('GET', DETAIL, envelope(null, '500', '未查询到该记录'))
+    const net = fakeTransport().on('GET', DETAIL, { never: true })
     const app = await mountApp('/pages/intochek/chekDetail?obj=X', { net })
     await received(app, DETAIL)
-    await toastShows('未查询到该记录')
-    expect(app.page().querySelector('.detail-sections')).toBeNull()
+    expect(app.text()).toContain('加载中...')
   })
 })

@@ -19,6 +19,11 @@ export function canSendRejection(pass: boolean, reason: string): boolean {
   return pass || reason !== ''
 }
 
+/** The message after the audit went through: a pass is no refusal. */
+export function rejectionDone(pass: boolean): string {
+  return pass ? '审核成功' : '拒收成功'
+}
+
 /** Colour of the inspection result on a card; any other value shows nothing. */
 export function resultTone(eExamine: unknown): 'green' | 'red' | undefined {
   if (eExamine === '合格') return 'green'

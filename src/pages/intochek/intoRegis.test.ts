@@ -184,7 +184,7 @@ describe('the entry inspection list', () => {
     expect(app.query()).toEqual({ obj: '51001' })
   })
 
-  it('refusal needs a reason while the flag is off; the flag and reason stay for the next record', async () => {
+  it('refusal needs a reason while the flag is off; the dialog opens fresh after a send', async () => {
     const app = await open()
     await tap(app, button('拒收', cards(app)[0]!))
     expect(document.body.textContent).toContain('不通过')
@@ -202,20 +202,44 @@ describe('the entry inspection list', () => {
     await toastShows('拒收成功')
     expect(boxOf('请输入拒收原因')).toBeNull()
 
-    // the pass flag on: the earlier reason still goes along, and the toast is the same
+    // the same record again: nothing of the last audit is left in the dialog
     await tap(app, button('拒收', cards(app)[0]!))
-    expect(boxOf('请输入拒收原因')!.value).toBe('证物不符')
+    expect(boxOf('请输入拒收原因')!.value).toBe('')
+    expect(document.body.querySelector('.van-popup .van-switch--on')).toBeNull()
+    // a reason typed before the flag goes on still travels, and a pass is reported as one
+    await type(app, boxOf('请输入拒收原因'), '先写的')
     await tap(app, document.body.querySelector<HTMLElement>('.van-popup .van-switch')!)
-    expect(document.body.textContent).toContain('通过')
     expect(boxOf('请输入拒收原因')).toBeNull()
     await tap(app, '确定')
     expect((await received(app, '/api/run-entrance/rejection', 2)).params).toEqual({
       fstId: 'EN1',
       check: 'true',
-      reasons: '证物不符',
+      reasons: '先写的',
     })
     await received(app, PAGE, 3)
-    await toastShows('拒收成功')
+    await toastShows('审核成功')
+  })
+
+  it('the dialog opens fresh for another record, and keeps what was set for the same one', async () => {
+    const app = await open(service([entry(1), entry(3)]))
+    await tap(app, button('拒收', cards(app)[0]!))
+    await type(app, boxOf('请输入拒收原因'), '证物不符')
+    await tap(app, '取消')
+    await tap(app, button('拒收', cards(app)[0]!))
+    expect(boxOf('请输入拒收原因')!.value).toBe('证物不符')
+    await tap(app, document.body.querySelector<HTMLElement>('.van-popup .van-switch')!)
+    await tap(app, '取消')
+
+    await tap(app, button('拒收', cards(app)[1]!))
+    expect(document.body.querySelector('.van-popup .van-switch--on')).toBeNull()
+    expect(boxOf('请输入拒收原因')!.value).toBe('')
+    await type(app, boxOf('请输入拒收原因'), '数量不符')
+    await tap(app, '确定')
+    expect((await received(app, '/api/run-entrance/rejection')).params).toEqual({
+      fstId: 'EN3',
+      check: 'false',
+      reasons: '数量不符',
+    })
   })
 
   it('a refused rejection leaves the list as it was', async () => {
@@ -229,6 +253,8 @@ describe('the entry inspection list', () => {
     await toastShows('已编号的批次不能拒收')
     expect(app.net.to(PAGE)).toHaveLength(1)
     expect(cards(app)).toHaveLength(1)
+    await tap(app, button('拒收', cards(app)[0]!))
+    expect(boxOf('请输入拒收原因')!.value).toBe('x')
   })
 })
 

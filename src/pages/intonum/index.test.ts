@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp } from '@/test/app'
-import { envelope, fakeTransport, type FakeTransport, type SentRequest } from '@/test/fakes'
+import { envelope, fakeTransport, type FakeReply, type FakeTransport, type SentRequest } from '@/test/fakes'
 import { dialog, pressDialog, toastText } from '@/test/feedback'
 import {
   boxOf,
@@ -167,7 +167,7 @@ describe('the entry-number list', () => {
     expect(cards(app).map((c) => cardOf(c).rows[0]![1])).toEqual(['U1'])
   })
 
-  it('a search applies to the shown tab and clears the other; the bar keeps its text over a tab change', async () => {
+  it('a search applies to the shown tab and clears the other; the bar shows the search in force', async () => {
     const app = await open()
     await tap(app, app.page().querySelector<HTMLElement>('.search-bar')!)
     expect(searchRows()).toEqual(['全部', '动物种类', '联系电话', '货主', '检疫证号', '屠宰场名'])
@@ -176,15 +176,22 @@ describe('the entry-number list', () => {
 
     await tap(app, tabs(app)[1]!)
     expect((await received(app, NUMBERED)).params).toMatchObject({ searchWord: '', searchValue: '' })
+    expect(searchBar(app)).toBe('请输入关键词搜索')
+    // back on "未编号" its own search is still in force
+    await tap(app, tabs(app)[0]!)
+    expect((await received(app, NONE, 3)).params).toMatchObject({ searchWord: '定点', searchValue: '5' })
     expect(searchBar(app)).toBe('屠宰场名 定点')
+    await tap(app, tabs(app)[1]!)
     await tap(app, app.page().querySelector<HTMLElement>('.search-bar')!)
     expect(searchRows()).toEqual(['全部', '入场编号', '检疫证号', '动物种类', '屠宰场名'])
     await search(app, '入场编号', 'RC')
-    expect((await received(app, NUMBERED, 2)).params).toMatchObject({ searchWord: 'RC', searchValue: '1' })
+    expect((await received(app, NUMBERED, 3)).params).toMatchObject({ searchWord: 'RC', searchValue: '1' })
 
-    // the search on "已编号" cleared that of "未编号"
+    expect(searchBar(app)).toBe('入场编号 RC')
+    // the search on "已编号" cleared that of "未编号", and the bar says so
     await tap(app, tabs(app)[0]!)
-    expect((await received(app, NONE, 3)).params).toMatchObject({ searchWord: '', searchValue: '' })
+    expect((await received(app, NONE, 4)).params).toMatchObject({ searchWord: '', searchValue: '' })
+    expect(searchBar(app)).toBe('请输入关键词搜索')
   })
 
   it('without fpInsert no card offers "填写编号"', async () => {
@@ -273,6 +280,10 @@ describe('the number dialog', () => {
     expect(app.net.to(ADD)).toHaveLength(0)
     expect(app.net.to(NONE)).toHaveLength(1)
     expect(cardOf(cards(app)[0]!).aside).toBe('')
+    expect(boxOf(PLACEHOLDER)).toBeNull()
+    // the refused number is still there to be changed
+    await tap(app, button('填写编号', cards(app)[0]!))
+    expect(boxOf(PLACEHOLDER)!.value).toBe('RC01')
   })
 
   it('a refused add does not reload the list', async () => {
@@ -284,5 +295,40 @@ describe('the number dialog', () => {
     await received(app, ADD)
     await toastShows('该批次已有入场编号，不能修改')
     expect(app.net.to(NONE)).toHaveLength(1)
+  })
+
+  it.each<[string, FakeReply]>([
+    ['refused', envelope(null, '500', '该批次已有入场编号，不能修改')],
+    ['dropped', { fail: 'request:fail' }],
+  ])('a %s add opens the dialog again with the typed number, for the same record', async (_how, reply) => {
+    const net = service()
+    let failing = true
+    net.on('POST', ADD, () => (failing ? reply : envelope(null)))
+    const app = await openDialog(net)
+    await type(app, boxOf(PLACEHOLDER), 'RC01')
+    await tap(app, '确定')
+    await pressDialog('确认')
+    await received(app, ADD)
+    await vi.waitFor(() => expect(boxOf(PLACEHOLDER)?.value).toBe('RC01'))
+    failing = false
+    await tap(app, '确定')
+    await pressDialog('确认')
+    expect((await received(app, ADD, 2)).params).toMatchObject({ fStId: 'EN1', eDZQ: 'RC01' })
+    await received(app, NONE, 2)
+    await toastShows('添加成功')
+  })
+
+  it('another record opens with its own number, not one typed for an earlier record', async () => {
+    const net = service()
+      .ok('GET', NONE, { records: [unnumbered(1), unnumbered(2)], current: 1, pages: 1 })
+      .on('GET', CHECK, envelope(null, '500', '该入场编号今日已使用，请重新输入'))
+    const app = await open(net)
+    await tap(app, button('填写编号', cards(app)[0]!))
+    await type(app, boxOf(PLACEHOLDER), 'RC01')
+    await tap(app, '确定')
+    await pressDialog('确认')
+    await toastShows('该入场编号今日已使用，请重新输入')
+    await tap(app, button('填写编号', cards(app)[1]!))
+    expect(boxOf(PLACEHOLDER)!.value).toBe('')
   })
 })

@@ -209,6 +209,22 @@ describe('the abnormality registration', () => {
     expect(JSON.parse(app.query().obj!)).toMatchObject({ fHeart1: '异常', fCheckIllness: 1 })
   })
 
+  it('sends a missing count as the 0 its box shows', async () => {
+    const net = listNet().ok('POST', EDIT, null)
+    const { fCheckIllness: _gone, ...rest } = RECORD
+    const app = await openOver('errorRegis', { ...rest, fCheckSpinworm: '' }, undefined, net)
+    const counts = [...app.page().querySelectorAll<HTMLInputElement>('.van-stepper__input')].map(
+      (i) => i.value,
+    )
+    expect(counts).toEqual(['0', '0', '2'])
+    await tapText(app, '.error-regis__submit', '确认登记')
+    expect(net.last(EDIT)!.params).toMatchObject({
+      fCheckIllness: '0',
+      fCheckSpinworm: '0',
+      fCheckCysticerco: '2',
+    })
+  })
+
   it('sends the record unchanged when nothing was touched', async () => {
     const net = listNet().ok('POST', EDIT, null)
     const app = await openOver('errorRegis', RECORD, undefined, net)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTicks, asCandidates, syncMessage } from './quarantine-view'
+import { applyTicks, asCandidates, shownCount, syncMessage } from './quarantine-view'
 
 describe('the synchronisation message', () => {
   it.each<[unknown, string]>([
@@ -25,5 +25,22 @@ describe('the push ticks', () => {
 
   it('takes a missing candidate list as none', () => {
     expect(asCandidates(null)).toEqual([])
+  })
+})
+
+describe('a count of the abnormality registration', () => {
+  it.each<[unknown, number]>([
+    [2, 2],
+    ['3', 3],
+    [0, 0],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    [' ', 0],
+    ['abc', 0],
+    [-1, 0],
+    [2.7, 2],
+  ])('%j shows and goes out as %j', (v, shown) => {
+    expect(shownCount(v)).toBe(shown)
   })
 })

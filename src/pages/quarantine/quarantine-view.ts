@@ -144,6 +144,15 @@ export const COUNT_CHECKS: ReadonlyArray<{ text: string; field: string }> = [
   { text: '检查囊数虫', field: 'fCheckCysticerco' },
 ]
 
+/**
+ * A count as its box shows it (whole, not below 0; 0 for a missing or unreadable one), and so as
+ * the registration sends it.
+ */
+export function shownCount(v: unknown): number {
+  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN
+  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0
+}
+
 export const NORMAL = '正常'
 export const ABNORMAL = '异常'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
-import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
+import { envelope, fakeTransport, type FakeReply, type SentRequest } from '@/test/fakes'
 import { dialog, messageBarText, pressDialog, toastText } from '@/test/feedback'
 import {
   barText,
@@ -110,12 +110,15 @@ describe('the synchronous quarantine list', () => {
     expect(asides(app)).toEqual(['RC11', 'RC12'])
   })
 
-  it('leaves the list unfetched when the synchronisation fails', async () => {
-    const net = quarantineNet().on('GET', SYNC, envelope(null, '500', '同步失败'))
+  it.each<[string, FakeReply, string]>([
+    ['is refused', envelope(null, '500', '同步失败'), '同步失败'],
+    ['is dropped', { fail: 'request:fail' }, '连接失败'],
+  ])('still loads the list when the synchronisation %s', async (_how, reply, message) => {
+    const net = quarantineNet().on('GET', SYNC, reply)
     const app = await openList(net)
-    expect(await toastText()).toBe('同步失败')
-    expect(net.to(LIST)).toHaveLength(0)
-    expect(app.page().querySelector('.load-more')!.textContent).toBe('没有更多了')
+    expect(await toastText()).toBe(message)
+    expect(net.last(LIST)!.params).toMatchObject({ showFlag: '0', current: '1' })
+    expect(asides(app)).toEqual(['RC11', 'RC12'])
   })
 
   it('a failed next page keeps the list and asks for the same page again', async () => {

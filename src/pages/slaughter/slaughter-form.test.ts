@@ -20,7 +20,8 @@ describe('the pen rules of a batch', () => {
     [5, 0, ['待宰圈'], '待宰圈', 5, true],
     ['5', '0', ['待宰圈'], '待宰圈', 5, true],
     ['', 4, ['隔离圈'], '隔离圈', 4, true],
-    [3, 2, ['隔离圈', '待宰圈'], '隔离圈', 1, true],
+    // both hold animals: none is shown chosen, and the count waits for a pick
+    [3, 2, ['隔离圈', '待宰圈'], undefined, 1, true],
   ])('waiting %o and isolation %o offer %o', (dzNum, glNum, options, chosen, max, canApply) => {
     const s = penRules({ dzNum, glNum } as never)
     expect(s.options).toEqual(options)
@@ -43,9 +44,9 @@ describe('the pen rules of a batch', () => {
   it.each([
     ['待宰圈', 3, 2, '待宰圈', 3],
     ['隔离圈', 3, 2, '隔离圈', 2],
-    // the record's pen is no longer offered: the first option, unbounded until picked
+    // the record's pen is no longer offered: the only pen left, or none until one is picked
     ['待宰圈', 0, 2, '隔离圈', 2],
-    ['', 3, 2, '隔离圈', 1],
+    ['', 3, 2, undefined, 1],
   ])(
     'an edit of pen %s (waiting %i, isolation %i) starts on %s with a bound of %i',
     (pen, dzNum, glNum, chosen, max) => {
@@ -81,10 +82,11 @@ describe('the pen rules of a batch', () => {
 
 describe('the application checks', () => {
   it.each([
-    [{}, '请选择申请人'],
-    [{ fResponsible: '张伟' }, '请填写急宰原因'],
-    [{ fResponsible: '张伟', fReason: '受伤' }, '请填写耳标号'],
-    [{ fResponsible: '张伟', fReason: '受伤', fEarcon: 'E1' }, ''],
+    [{}, '请选择动物所在地'],
+    [{ fQualified: '隔离圈' }, '请选择申请人'],
+    [{ fQualified: '隔离圈', fResponsible: '张伟' }, '请填写急宰原因'],
+    [{ fQualified: '隔离圈', fResponsible: '张伟', fReason: '受伤' }, '请填写耳标号'],
+    [{ fQualified: '隔离圈', fResponsible: '张伟', fReason: '受伤', fEarcon: 'E1' }, ''],
   ])('%o gives "%s"', (r, message) => {
     expect(validApplication(r)).toBe(message)
   })

@@ -12,6 +12,7 @@ export const WAITING_PEN = '待宰圈'
 /** The pen picker and what it allows. */
 export interface PenState {
   options: string[]
+  /** the pen shown as chosen, -1 while none is */
   index: number
   /** the number box's upper bound */
   max: number
@@ -19,9 +20,12 @@ export interface PenState {
   canApply: boolean
 }
 
+// both pens offered: none is shown as chosen until the user picks one, and the count waits for it
 export function startPens(): PenState {
-  return { options: [ISOLATION_PEN, WAITING_PEN], index: 0, max: 1, canApply: true }
+  return { options: [ISOLATION_PEN, WAITING_PEN], index: -1, max: 1, canApply: true }
 }
+
+export const PEN_NEEDED = '请选择动物所在地'
 
 /** The pens a batch offers, by its head counts. */
 export function penRules(batch: EntryBatch): PenState {
@@ -70,6 +74,7 @@ export function newApplication(batch: EntryBatch): QuaSlaughter {
 
 /** The first failing check's message, or ''. */
 export function validApplication(r: QuaSlaughter): string {
+  if (isEmpty(r.fQualified)) return PEN_NEEDED
   if (isEmpty(r.fResponsible)) return '请选择申请人'
   if (isEmpty(r.fReason)) return '请填写急宰原因'
   if (isEmpty(r.fEarcon)) return '请填写耳标号'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
-import { envelope } from '@/test/fakes'
+import { envelope, type FakeReply } from '@/test/fakes'
 import { messageBarText, toastText } from '@/test/feedback'
 import { fieldInput, pick, pickerText, tapText, typeInto } from '@/test/forms'
 import { navigateTo } from '@/platform/pages'
@@ -24,20 +24,28 @@ const confirmButton = (app: MountedApp) =>
 const tapConfirm = (app: MountedApp) => tapText(app, '.slaughter-form__bar button', '确认申请')
 
 async function fill(app: MountedApp) {
+  if (pickerText(app, '动物所在地') === '请选择') await pick(app, '动物所在地', '隔离圈')
   await typeInto(app, '急宰原因', '腿伤')
   await typeInto(app, '耳标号', 'E001')
 }
 
 describe('a new emergency-slaughter application', () => {
-  it('starts on "隔离圈" with a count of 1 to 1; picking a pen bounds the count by it', async () => {
+  it('with both pens holding animals shows no pen chosen until one is picked, which bounds the count', async () => {
     signedIn()
     const s = slaughterService()
     const app = await openNew(s, batch(1, { dzNum: 3, glNum: 2 }))
     expect(app.text()).toContain('RC1')
-    expect(pickerText(app, '动物所在地')).toBe('隔离圈')
+    expect(pickerText(app, '动物所在地')).toBe('请选择')
     expect([stepper(app).value, stepper(app).getAttribute('aria-valuemax')]).toEqual(['1', '1'])
+    expect(stepper(app).disabled).toBe(true)
     expect(pickerText(app, '申请人')).toBe('张伟')
+    await typeInto(app, '急宰原因', '腿伤')
+    await typeInto(app, '耳标号', 'E001')
+    await tapConfirm(app)
+    expect(await messageBarText()).toBe('请选择动物所在地')
+    expect(s.net.to('/api/qua-slaughter/addOrEdit')).toHaveLength(0)
     await pick(app, '动物所在地', '待宰圈')
+    expect(stepper(app).disabled).toBe(false)
     expect(stepper(app).getAttribute('aria-valuemax')).toBe('3')
     await pick(app, '动物所在地', '隔离圈')
     expect(stepper(app).getAttribute('aria-valuemax')).toBe('2')
@@ -94,6 +102,7 @@ describe('a new emergency-slaughter application', () => {
     signedIn()
     const s = slaughterService()
     const app = await openNew(s, batch(1))
+    await pick(app, '动物所在地', '待宰圈')
     await typeSome(app)
     await tapConfirm(app)
     expect(await messageBarText()).toBe(message)
@@ -180,5 +189,56 @@ describe('editing an application', () => {
     const app = await mountApp(`${FORM}?fStId=S1`, { net: s.net })
     expect(pickerText(app, '动物所在地')).toBe('隔离圈')
     expect([stepper(app).value, stepper(app).getAttribute('aria-valuemax')]).toEqual(['2', '2'])
+  })
+
+  it('is inert while the application loads, then shows it', async () => {
+    signedIn()
+    const s = slaughterService({ batches: [batch(1, { dzNum: 3, glNum: 2 })] })
+    let answer: (() => void) | undefined
+    s.net.on(
+      'GET',
+      '/api/qua-slaughter/getDetail',
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = () => resolve(envelope({ quaSlaughter: application(1), runSerialnumber: batch(1) }))),
+        ),
+    )
+    const app = await mountApp(`${FORM}?fStId=S1`, { net: s.net })
+    expect(app.text()).toContain('加载中...')
+    expect(fieldInput(app, '急宰原因').disabled).toBe(true)
+    expect(confirmButton(app).disabled).toBe(true)
+    expect(s.net.to('/api/qua-slaughter/users')).toHaveLength(0)
+    answer!()
+    await app.flush()
+    expect(fieldInput(app, '急宰原因').disabled).toBe(false)
+    expect(fieldInput(app, '急宰原因').value).toBe('受伤1')
+    expect(pickerText(app, '申请人')).toBe('王芳')
+  })
+
+  it.each<[string, FakeReply]>([
+    ['refused', envelope(null, '500', '记录不存在')],
+    ['dropped', { fail: 'request:fail' }],
+    ['answered without the application', envelope({ quaSlaughter: null })],
+  ])('a load that was %s says so, saves nothing, and loads again on "重新加载"', async (_how, reply) => {
+    signedIn()
+    const s = slaughterService({ batches: [batch(1, { dzNum: 3, glNum: 2 })] })
+    let failing = true
+    s.net.on('GET', '/api/qua-slaughter/getDetail', () =>
+      failing ? reply : envelope({ quaSlaughter: application(1), runSerialnumber: batch(1) }),
+    )
+    const app = await mountApp(`${FORM}?fStId=S1`, { net: s.net })
+    expect(app.text()).toContain('加载失败')
+    expect(fieldInput(app, '耳标号').disabled).toBe(true)
+    await tapConfirm(app)
+    expect(s.net.to('/api/qua-slaughter/addOrEdit')).toHaveLength(0)
+    failing = false
+    await tapText(app, 'button', '重新加载')
+    expect(fieldInput(app, '耳标号').value).toBe('EAR1')
+    await tapConfirm(app)
+    expect(s.net.last('/api/qua-slaughter/addOrEdit')!.params).toMatchObject({
+      fStId: 'S1',
+      fQualified: '待宰圈',
+    })
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/app'
 import { envelope } from '@/test/fakes'
+import { button, tap } from '@/test/list-steps'
 import { application, signedIn, slaughterService } from './slaughter.testing'
 
 const rows = (app: MountedApp) =>
@@ -33,14 +34,27 @@ describe('the emergency-slaughter detail', () => {
     ])
   })
 
-  it.each([
-    ['without an id', '/pages/slaughter/slaughterDetail', null],
-    ['after a failed load', '/pages/slaughter/slaughterDetail?fStId=S1', envelope(null, '500', '记录不存在')],
-  ])('stays blank %s', async (_case, address, failure) => {
+  it('stays blank without an id', async () => {
     signedIn()
     const s = slaughterService()
-    if (failure) s.net.on('GET', '/api/qua-slaughter/getDetail', failure)
-    const app = await mountApp(address, { net: s.net })
+    const app = await mountApp('/pages/slaughter/slaughterDetail', { net: s.net })
+    expect(s.net.to('/api/qua-slaughter/getDetail')).toHaveLength(0)
     expect(app.page().querySelector('.slaughter-detail')).toBeNull()
+  })
+
+  it('says a failed load failed, and loads again on "重新加载"', async () => {
+    signedIn()
+    const s = slaughterService()
+    let fail = true
+    s.net.on('GET', '/api/qua-slaughter/getDetail', () =>
+      fail ? envelope(null, '500', '记录不存在') : envelope({ quaSlaughter: application(1) }),
+    )
+    const app = await mountApp('/pages/slaughter/slaughterDetail?fStId=S1', { net: s.net })
+    expect(app.page().querySelector('.slaughter-detail')).toBeNull()
+    expect(app.text()).toContain('加载失败')
+    fail = false
+    await tap(app, button('重新加载', app.page()))
+    expect(s.net.to('/api/qua-slaughter/getDetail')).toHaveLength(2)
+    expect(rows(app)[0]).toEqual(['入场编号', 'RC1'])
   })
 })

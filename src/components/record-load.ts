@@ -1,0 +1,40 @@
+// One record a page loads by itself (a detail, or a form that edits a stored record): whether it is
+// still on its way, in, or failed, and a way to ask again. A form stays inert until the record is
+// in, so a late reply never overwrites what was typed and a save never sends a half-empty record.
+
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+
+export type LoadState = 'loading' | 'ready' | 'failed'
+
+export interface RecordLoad {
+  state: Readonly<Ref<LoadState>>
+  ready: ComputedRef<boolean>
+  /** asks for the record; a reply to an earlier ask is dropped */
+  load(): Promise<void>
+}
+
+/**
+ * `fetch` asks the service (the client shows any failure), `apply` takes the reply in. Starts as
+ * 'ready' when there is nothing to load (a new record).
+ */
+export function useRecordLoad<T>(
+  fetch: (() => Promise<T>) | undefined,
+  apply: (value: T) => void,
+): RecordLoad {
+  const state = ref<LoadState>(fetch ? 'loading' : 'ready')
+  let asked = 0
+  async function load(): Promise<void> {
+    if (!fetch) return
+    const mine = ++asked
+    state.value = 'loading'
+    try {
+      const value = await fetch()
+      if (mine !== asked) return
+      apply(value)
+      state.value = 'ready'
+    } catch {
+      if (mine === asked) state.value = 'failed'
+    }
+  }
+  return { state: readonly(state), ready: computed(() => state.value === 'ready'), load }
+}
