@@ -243,6 +243,7 @@ describe('the declaration detail', () => {
     expect((q(app, '.sb-owner') as HTMLInputElement).value).toBe('李四海')
     expect(q(app, '.action-bar')).not.toBeNull()
     expect(items(app)).toEqual(['申报删除', '申报处理', '检疫结果(grey)', '检疫出证(grey)'])
+    expect(q(app, '.record-load')!.textContent?.trim()).toBe('申报信息加载失败，点击重试')
     recordUp = true
     await navigateTo('/pages/persion/persion')
     await navigateBack()
@@ -250,6 +251,7 @@ describe('the declaration detail', () => {
     await app.flush()
     expect(net.to(TREE_PATH)).toHaveLength(3)
     expect(items(app)).toEqual(['申报删除', '申报处理', '检疫结果', '检疫出证(grey)'])
+    expect(q(app, '.record-load')).toBeNull()
   })
 
   it('counts the tags the record holds when the service sends no expanded list', async () => {
