@@ -23,10 +23,10 @@ import {
 } from '@/pages_qua/pages/jyz/certificate'
 import type { ActionItem } from './action-bar'
 import { useTimedBack } from './timed-back'
+import { settleEdits } from './unsaved-edits'
 
 const BACK_AFTER_MS = 1500
-export const UNSAVED_QUESTION = '有未保存的修改，是否先保存？'
-export const PUSH_QUESTION = '确定推送吗？推送后只能作废，不能再修改。'
+const PUSH_QUESTION = '确定推送吗？推送后只能作废，不能再修改。'
 
 /** The detail page of a kind; called in the page's own setup, where its lifecycle hooks belong. */
 export function useCertificateDetail(kind: CertKind) {
@@ -137,23 +137,14 @@ export function useCertificateDetail(kind: CertKind) {
     void sending.run(saveEdits)
   }
 
-  /** Before a step that cannot be undone: unsaved edits are saved or given up, as the user says. */
-  async function settleEdits(): Promise<boolean> {
-    if (!hasEdits()) return true
-    const answer = await showModal({
-      title: '系统提示',
-      content: UNSAVED_QUESTION,
-      confirmText: '保存',
-      cancelText: '放弃修改',
-    })
-    if (answer.confirm) return saveEdits()
-    Object.assign(page, JSON.parse(kept) as CertPage)
-    return true
-  }
-
   function jyzPush() {
     void sending.run(async () => {
-      if (!(await settleEdits())) return
+      const goOn = await settleEdits({
+        hasEdits: hasEdits(),
+        save: saveEdits,
+        giveUp: () => Object.assign(page, JSON.parse(kept) as CertPage),
+      })
+      if (!goOn) return
       const answer = await showModal({ title: '系统提示', content: PUSH_QUESTION })
       if (!answer.confirm) return
       await api.push(FStId.value)
