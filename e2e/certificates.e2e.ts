@@ -70,6 +70,8 @@ test('an accepted declaration gets its work record and certificate B, which is p
   const cert = topPage(page, DETAIL_B)
   await expect(cert.locator('.action-bar__item')).toHaveText(['删除', '作废', '保存', '推送'])
   await cert.locator('.action-bar__item', { hasText: '推送' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('推送后只能作废')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('推送成功')
   await expect(cert.locator('.action-bar__item.is-inactive')).toHaveText(['删除', '保存', '推送'])
   await back(page, DETAIL_B)

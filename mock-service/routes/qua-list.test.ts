@@ -92,6 +92,7 @@ describe('the stand-in declarations', () => {
     expect(stored.data.QDWAccepted).toBe('受理')
     const del = (FStId: string) => call('POST', '/api/qua/dwSb/del', { FStId }, token)
     expect((await del(DECLARATION.certified)).userMsg).toBe('申报已出证，不能删除')
+    expect((await del(DECLARATION.passed)).userMsg).toBe('申报已检疫，不能删除')
     expect((await del(DECLARATION.refused)).code).toBe('200')
     expect(
       (await call('GET', '/api/qua/dwSb/getShengbaoData', { FStId: DECLARATION.refused }, token)).code,

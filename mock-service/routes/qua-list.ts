@@ -168,6 +168,8 @@ export function registerQuaList(router: Router): void {
     const i = all.findIndex((r) => r.FStId === ctx.body.FStId)
     if (i < 0) return fail('申报信息不存在')
     if (!['', '未开票'].includes(text(all[i]!.FSm1))) return fail('申报已出证，不能删除')
+    // its work record points at it
+    if (text(all[i]!.QResults) !== '') return fail('申报已检疫，不能删除')
     all.splice(i, 1)
     return ok(null)
   })

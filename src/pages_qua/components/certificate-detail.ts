@@ -19,11 +19,14 @@ import {
   setTopItem as flagsFor,
   type CertFlags,
   type CertKind,
+  type CertPage,
 } from '@/pages_qua/pages/jyz/certificate'
 import type { ActionItem } from './action-bar'
 import { useTimedBack } from './timed-back'
+import { settleEdits } from './unsaved-edits'
 
 const BACK_AFTER_MS = 1500
+const PUSH_QUESTION = '确定推送吗？推送后只能作废，不能再修改。'
 
 /** The detail page of a kind; called in the page's own setup, where its lifecycle hooks belong. */
 export function useCertificateDetail(kind: CertKind) {
@@ -40,8 +43,16 @@ export function useCertificateDetail(kind: CertKind) {
 
   const fpDelete = computed(() => flagSet(authData.value.fpDelete))
   const fpUpdate = computed(() => flagSet(authData.value.fpUpdate))
-  const isPageDisabled = computed(() => page.czData.IsPrant !== SAVED)
-  const barShown = computed(() => loaded.value && (!isPageDisabled.value || flags.isGoZf))
+  const saved = computed(() => page.czData.IsPrant === SAVED)
+  // editable only where a save is offered
+  const isPageDisabled = computed(() => !saved.value || !fpUpdate.value)
+  const barShown = computed(() => loaded.value && (saved.value || flags.isGoZf))
+
+  // the page as last loaded or saved: what the edits are told apart from, and what "放弃修改" returns to
+  let kept = ''
+  const fieldsOf = (p: CertPage) => JSON.stringify({ ...p.czData, [kind.earTagAll]: '' })
+  const keep = () => (kept = JSON.stringify(page))
+  const hasEdits = () => kept !== '' && fieldsOf(page) !== fieldsOf(JSON.parse(kept) as CertPage)
 
   function setTopItem() {
     Object.assign(flags, flagsFor(page.czData.IsPrant, fpDelete.value, fpUpdate.value))
@@ -52,6 +63,7 @@ export function useCertificateDetail(kind: CertKind) {
     if (!reply?.data) return
     Object.assign(page, loadCertificate(kind, reply.data))
     loaded.value = true
+    keep()
     setTopItem()
   }
 
@@ -112,17 +124,30 @@ export function useCertificateDetail(kind: CertKind) {
     return problem === ''
   }
 
-  function submit() {
-    if (!FStId.value || !validParam()) return
+  /** Answers whether the edits are stored; a broken rule or a refusal has said why. */
+  async function saveEdits(): Promise<boolean> {
+    if (!FStId.value || !validParam()) return false
     page.czData[kind.earTagAll] = ''
-    void sending.run(async () => {
-      await api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
-      showToast({ title: '保存成功', icon: 'none' })
-    })
+    await api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
+    keep()
+    showToast({ title: '保存成功', icon: 'none' })
+    return true
+  }
+
+  function submit() {
+    void sending.run(saveEdits)
   }
 
   function jyzPush() {
     void sending.run(async () => {
+      const goOn = await settleEdits({
+        hasEdits: hasEdits(),
+        save: saveEdits,
+        giveUp: () => Object.assign(page, JSON.parse(kept) as CertPage),
+      })
+      if (!goOn) return
+      const answer = await showModal({ title: '系统提示', content: PUSH_QUESTION })
+      if (!answer.confirm) return
       await api.push(FStId.value)
       page.czData.IsPrant = PRINTED
       setTopItem()

@@ -1,10 +1,11 @@
 // A new animal certificate for a declaration that has passed its quarantine: the service
 // prepares it, the user completes it, and the page goes back once it is saved.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform/pages'
 import { showToast } from '@/platform/feedback'
 import { useSending } from '@/common/send-guard'
 import { useAuthData } from '@/shell/global-features'
+import { flagSet } from '@/shell/menu'
 import { showErrMessage } from '@/pages_qua/message-bar'
 import { certificateApi } from '@/pages_qua/jyz-api'
 import {
@@ -15,8 +16,10 @@ import {
   type CertKind,
 } from '@/pages_qua/pages/jyz/certificate'
 import { useTimedBack } from './timed-back'
+import { useRecordLoad } from './record-load'
 
 const BACK_AFTER_MS = 1000
+const NOT_LOADED = '检疫证未加载，不能提交'
 
 /** The issue page of a kind; called in the page's own setup, where its lifecycle hooks belong. */
 export function useCertificateIssue(kind: CertKind) {
@@ -24,21 +27,24 @@ export function useCertificateIssue(kind: CertKind) {
   const authData = useAuthData(kind.listPath)
   const page = reactive(newCertPage(kind))
   const sbFStId = ref('')
-  // nothing is sent before the prepared certificate is there: it carries the tie to the declaration
-  const loaded = ref(false)
   const sending = useSending()
   const back = useTimedBack()
 
-  async function getData() {
+  // nothing is sent before the prepared certificate is there: it carries the tie to the declaration
+  const record = useRecordLoad(async () => {
+    if (!sbFStId.value) return false
     const reply = await api.getNew(sbFStId.value).catch(() => undefined)
-    if (!reply?.data) return
+    if (!reply?.data) return false
     Object.assign(page, loadCertificate(kind, reply.data))
-    loaded.value = true
-  }
+    return true
+  })
+  const canSave = computed(() => flagSet(authData.value.fpInsert))
+  // fields open only once the certificate is in, and only where it can be sent
+  const editable = computed(() => record.status.value === 'loaded' && canSave.value)
 
   onLoad((query) => {
     sbFStId.value = query.sbFStId ?? ''
-    if (sbFStId.value) void getData()
+    void record.load()
   })
 
   function validParam(): boolean {
@@ -48,7 +54,9 @@ export function useCertificateIssue(kind: CertKind) {
   }
 
   function submit() {
-    if (!sbFStId.value || sending.busy.value || !validParam() || !loaded.value) return
+    if (sending.busy.value || record.status.value === 'loading') return
+    if (record.status.value === 'failed') return showErrMessage(page, NOT_LOADED)
+    if (!validParam()) return
     page.czData[kind.earTagAll] = ''
     void sending.run(async () => {
       await api.save(certificateFields(kind, page.czData))
@@ -58,7 +66,7 @@ export function useCertificateIssue(kind: CertKind) {
     })
   }
 
-  return { kind, page, authData, sending, submit, cancel: () => void navigateBack() }
+  return { kind, page, record, canSave, editable, sending, submit, cancel: () => void navigateBack() }
 }
 
 export type CertificateIssue = ReturnType<typeof useCertificateIssue>

@@ -36,11 +36,15 @@ const PREPARED = {
 
 afterEach(() => vi.useRealTimers())
 
-async function open(rights: Rights = ALL_RIGHTS, prepared: FakeReply = envelope(PREPARED)) {
+async function open(
+  rights: Rights = ALL_RIGHTS,
+  prepared: FakeReply = envelope(PREPARED),
+  respond?: () => FakeReply | Promise<FakeReply>,
+) {
   signInCz({ [LIST_PATH]: rights })
   const net = fakeTransport()
     .on('POST', LIST, { fail: 'request:fail' })
-    .on('GET', NEW, prepared)
+    .on('GET', NEW, respond ?? prepared)
     .ok('POST', SAVE, 'JYD9')
   const app = await mountApp('/pages_qua/pages/jyd/list', { net })
   await navigateTo('/pages_qua/pages/dwsb/jydBySb', { sbFStId: 'SB2' })
@@ -177,9 +181,47 @@ describe('the new work record', () => {
     expect(net.to(SAVE)).toHaveLength(0)
   })
 
-  it('without the right to add there is no bar', async () => {
+  it('without the right to add there is no bar, and nothing can be typed that could not be sent', async () => {
     const { app } = await open(NO_RIGHTS)
     expect(button(app, '提交')).toBeUndefined()
-    expect(row(app, 'quarantineaddress').querySelector('input')).not.toBeNull()
+    expect(row(app, 'quarantineaddress').querySelector('input')).toBeNull()
+    expect(row(app, 'quarantineaddress').textContent).toContain('河口镇柳村')
+    expect(row(app, 'teltphone').querySelector('input')!.disabled).toBe(true)
+  })
+
+  it('is inert while the prepared record loads, and opens once it is in', async () => {
+    let arrive: (r: FakeReply) => void = () => undefined
+    const { app, net } = await open(ALL_RIGHTS, undefined, () => new Promise<FakeReply>((r) => (arrive = r)))
+    expect(app.page().querySelector('.record-load')!.textContent).toBe('加载中...')
+    expect(row(app, 'quarantineaddress').querySelector('input')).toBeNull()
+    expect(row(app, 'idcardnum').querySelector('input')!.disabled).toBe(true)
+    expect(button(app, '提交')!.disabled).toBe(true)
+    button(app, '提交')!.click()
+    await app.flush()
+    expect(net.to(SAVE)).toHaveLength(0)
+    arrive(envelope(PREPARED))
+    await expect.poll(() => app.page().querySelector('.record-load')).toBeNull()
+    expect(row(app, 'quarantineaddress').querySelector('input')!.value).toBe('河口镇柳村')
+    expect(row(app, 'idcardnum').querySelector('input')!.disabled).toBe(false)
+    expect(button(app, '提交')!.disabled).toBe(false)
+  })
+
+  it('a failed load says so, "提交" says why, and trying again opens the form', async () => {
+    let up = false
+    const { app, net } = await open(ALL_RIGHTS, undefined, () =>
+      up ? envelope(PREPARED) : envelope(null, '500', '服务繁忙'),
+    )
+    const note = app.page().querySelector<HTMLElement>('.record-load')!
+    expect(note.textContent?.trim()).toBe('工作记录单加载失败，点击重试')
+    expect(row(app, 'idcardnum').querySelector('input')!.disabled).toBe(true)
+    button(app, '提交')!.click()
+    await app.flush()
+    expect(await messageBarText()).toBe('工作记录单未加载，不能提交')
+    expect(net.to(SAVE)).toHaveLength(0)
+    up = true
+    note.click()
+    await expect.poll(() => app.page().querySelector('.record-load')).toBeNull()
+    expect(net.to(NEW)).toHaveLength(2)
+    expect(row(app, 'idcardnum').querySelector('input')!.value).toBe('510104199001011234')
   })
 })

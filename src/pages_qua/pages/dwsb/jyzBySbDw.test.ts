@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/pages'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
-import { envelope, fakeTransport } from '@/test/fakes'
+import { envelope, fakeTransport, type FakeReply } from '@/test/fakes'
 import { messageBarText, pressDialog, toastText } from '@/test/feedback'
 import { ALL_RIGHTS, NO_RIGHTS, signInCz, type Rights } from '@/pages_qua/pages/qua-pages.testing'
 
@@ -50,12 +50,17 @@ const PREPARED_B = {
 
 afterEach(() => vi.useRealTimers())
 
-async function open(kind: 'A' | 'B', rights: Rights = ALL_RIGHTS) {
+async function open(
+  kind: 'A' | 'B',
+  rights: Rights = ALL_RIGHTS,
+  respond?: () => FakeReply | Promise<FakeReply>,
+) {
   signInCz({ [`/pages_qua/pages/jyz/listDw${kind}`]: rights })
   const base = `/api/qua/dw${kind}Jyz/`
+  const prepared = envelope(kind === 'A' ? PREPARED_A : PREPARED_B)
   const net = fakeTransport()
     .on('POST', '/api/qua/dwJyd/page', { fail: 'request:fail' })
-    .ok('GET', `${base}getnewjyz`, kind === 'A' ? PREPARED_A : PREPARED_B)
+    .on('GET', `${base}getnewjyz`, respond ?? prepared)
     .ok('POST', `${base}saveJyz`, 'J1')
   const app = await mountApp('/pages_qua/pages/jyd/list', { net })
   await navigateTo(`/pages_qua/pages/dwsb/jyzBySbDw${kind}`, { sbFStId: kind === 'A' ? 'SB10' : 'SB4' })
@@ -145,10 +150,50 @@ describe('issuing certificate A', () => {
     expect(document.body.querySelector<HTMLElement>('.vets-dialog')!.style.display).not.toBe('none')
   })
 
-  it('without the right to add there is no bar', async () => {
+  it('without the right to add there is no bar, and the fields are read-only', async () => {
     const { app } = await open('A', NO_RIGHTS)
     expect(foot(app, '提交')).toBeUndefined()
-    expect(row(app, 'ACargoOwner').querySelector('input')!.disabled).toBe(false)
+    expect(row(app, 'ACargoOwner').querySelector('input')).toBeNull()
+    expect(row(app, 'ACargoOwner').textContent).toContain('张三丰')
+    expect(row(app, 'AVeterinary').querySelector('.vets__add')).toBeNull()
+  })
+})
+
+describe.each(['A', 'B'] as const)('the certificate %s issue form while its record loads', (kind) => {
+  const owner = kind === 'A' ? 'ACargoOwner' : 'AQCargoOwner'
+  const prepared = () => envelope(kind === 'A' ? PREPARED_A : PREPARED_B)
+
+  it('is inert until the record is in, then opens with it', async () => {
+    let arrive: (r: FakeReply) => void = () => undefined
+    const { app, net, save } = await open(kind, ALL_RIGHTS, () => new Promise<FakeReply>((r) => (arrive = r)))
+    expect(app.page().querySelector('.record-load')!.textContent).toBe('加载中...')
+    expect(row(app, owner).querySelector('input')).toBeNull()
+    expect(foot(app, '提交')!.disabled).toBe(true)
+    foot(app, '提交')!.click()
+    await app.flush()
+    expect(net.to(save)).toHaveLength(0)
+    arrive(prepared())
+    await expect.poll(() => app.page().querySelector('.record-load')).toBeNull()
+    expect(row(app, owner).querySelector('input')!.value).not.toBe('')
+    expect(foot(app, '提交')!.disabled).toBe(false)
+  })
+
+  it('a failed load says so, "提交" says why, and trying again opens the form', async () => {
+    let up = false
+    const { app, net, save } = await open(kind, ALL_RIGHTS, () =>
+      up ? prepared() : envelope(null, '500', '服务繁忙'),
+    )
+    const note = app.page().querySelector<HTMLElement>('.record-load')!
+    expect(note.textContent?.trim()).toBe('检疫证加载失败，点击重试')
+    expect(row(app, owner).querySelector('input')).toBeNull()
+    foot(app, '提交')!.click()
+    await app.flush()
+    expect(await messageBarText()).toBe('检疫证未加载，不能提交')
+    expect(net.to(save)).toHaveLength(0)
+    up = true
+    note.click()
+    await expect.poll(() => app.page().querySelector('.record-load')).toBeNull()
+    expect(row(app, owner).querySelector('input')!.value).not.toBe('')
   })
 })
 

@@ -11,6 +11,7 @@ import {
   detailTitle,
   isPageDisabled,
   newDetailState,
+  sameRecord,
   setPageData,
   showsActionBar,
   useIndex,
@@ -40,6 +41,7 @@ const RIGHTS: Record<string, DetailRights> = {
   all: staff(),
   noDelete: staff({ authDataSb: { fpUpdate: 1, fpDelete: 0 } }),
   certOnly: staff({ authDataSb: {}, authDataJy: {} }),
+  workRecordOnly: staff({ authDataSb: {}, authDataCz: {} }),
   self: { ...NO_RIGHTS, authDataSbZz: { fpInsert: 1 } },
 }
 
@@ -70,14 +72,17 @@ describe('the detail’s flags, title, read-only rule and bar', () => {
     ['unprocessed', 'all', 'DA', '产地检疫申报受理', false, true],
     ['accepted', 'all', 'DAJ', '产地检疫申报受理', false, true],
     ['refused', 'all', 'D', '产地检疫申报受理', true, true],
-    ['passed', 'all', 'DC', '产地检疫申报受理', true, true],
-    ['failed', 'all', 'D', '产地检疫申报受理', true, true],
+    // a result has a work record pointing at the declaration: no delete
+    ['passed', 'all', 'C', '产地检疫申报详情', true, true],
+    ['failed', 'all', '', '产地检疫申报详情', true, false],
     ['certified', 'all', '', '产地检疫申报详情', true, false],
     ['noTicketState', 'all', 'D', '产地检疫申报受理', true, true],
     ['unprocessed', 'noDelete', 'A', '产地检疫申报受理', false, true],
     ['refused', 'noDelete', '', '产地检疫申报详情', true, false],
     ['passed', 'certOnly', 'C', '产地检疫申报详情', true, true],
     ['accepted', 'certOnly', '', '产地检疫申报详情', true, false],
+    // no save is offered, so nothing may be edited; the bar still leads to the work record
+    ['accepted', 'workRecordOnly', 'J', '产地检疫申报受理', true, true],
     ['unprocessed', 'self', 'Z', '(kept)', false, true],
     ['accepted', 'self', '', '(kept)', true, false],
     ['refused', 'self', '', '(kept)', true, false],
@@ -195,7 +200,6 @@ describe('a stored declaration taken into the detail', () => {
   it.each([
     ['missing', { QDWErBiaoHao: undefined, QDWErBiaoHaoAll: undefined }],
     ['empty', { QDWErBiaoHao: '', QDWErBiaoHaoAll: '' }],
-    ['without the expanded list', { QDWErBiaoHaoAll: undefined }],
   ])('ear tags %s give empty lists where the text is empty', (_, over) => {
     const state = newDetailState()
     state.dwebList = ['stale']
@@ -203,6 +207,32 @@ describe('a stored declaration taken into the detail', () => {
     setPageData(state, stored(over))
     expect(state.dwebAllList).toEqual([])
     expect(state.dwebList).toEqual(commaList(stored(over).QDWErBiaoHao))
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('an expanded list %s: the tags the entries stand for are counted', (_, all) => {
+    const state = newDetailState()
+    state.XuZhongData = TREE
+    setPageData(
+      state,
+      stored({ QDWErBiaoHao: '330102000000001-003,330102000000009', QDWErBiaoHaoAll: all, QDWQuantity: 4 }),
+    )
+    expect(state.dwebAllList).toEqual([
+      '330102000000001',
+      '330102000000002',
+      '330102000000003',
+      '330102000000009',
+    ])
+  })
+
+  it('the same stored declaration in another field order is the same record', () => {
+    expect(sameRecord(stored(), { ...stored(), FStId: 'SB1' })).toBe(true)
+    const reordered = Object.fromEntries(Object.entries(stored()).reverse())
+    expect(sameRecord(stored(), reordered)).toBe(true)
+    expect(sameRecord(stored(), stored({ QDWAccepted: '受理' }))).toBe(false)
+    expect(sameRecord(stored(), { FStId: 'SB1' })).toBe(false)
   })
 
   it('an unreadable time stays empty, and a reply without an id changes nothing', () => {

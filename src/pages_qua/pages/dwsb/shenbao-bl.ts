@@ -5,6 +5,7 @@ import { flagSet, handleAuth, type MenuEntry } from '@/shell/menu'
 import { dateUtils, findTreeNode } from '@/shell/utils'
 import type { ActionItem } from '@/pages_qua/components/action-bar'
 import type { EditedDeclaration } from '@/pages_qua/components/declaration-form'
+import { expandEarTags } from '@/pages_qua/components/input-dweb'
 import type { StoredDeclaration } from '@/pages_qua/dwsb-api'
 import {
   NO_DESTINATION,
@@ -91,7 +92,8 @@ export function actionFlags(record: State, rights: DetailRights): ActionFlags {
   if (isSelfDeclarant(rights)) return { ...NO_FLAGS, isGoZzSbEdit: accepted === '' }
   return {
     isGoZzSbEdit: false,
-    isGoDel: (ticket === '' || ticket === '未开票') && flagSet(rights.authDataSb.fpDelete),
+    // a declaration with a result has a work record pointing at it: it stays
+    isGoDel: (ticket === '' || ticket === '未开票') && results === '' && flagSet(rights.authDataSb.fpDelete),
     isGoAcc:
       accepted !== '不受理' && ticket === '未开票' && results === '' && flagSet(rights.authDataSb.fpUpdate),
     isGoJy: accepted === '受理' && results === '' && flagSet(rights.authDataJy.fpInsert),
@@ -105,13 +107,16 @@ export function detailTitle(flags: ActionFlags): string {
   return flags.isGoAcc || flags.isGoJy || flags.isGoDel ? TITLE_ACCEPT : TITLE_DETAIL
 }
 
-/** A self-declarant edits while the declaration is unprocessed, staff while they may process it. */
+/**
+ * A self-declarant edits while the declaration is unprocessed, staff while they may process it:
+ * only where a save is offered, so the work-record right alone leaves the fields read-only.
+ */
 export function isPageDisabled(record: State, self: boolean, flags: ActionFlags): boolean {
-  return (text(record.QDWAccepted) !== '' || !self) && !flags.isGoAcc && !flags.isGoJy
+  return (text(record.QDWAccepted) !== '' || !self) && !flags.isGoAcc
 }
 
 export function showsActionBar(disabled: boolean, flags: ActionFlags): boolean {
-  return !disabled || flags.isGoDel || flags.isGoCz
+  return !disabled || flags.isGoDel || flags.isGoJy || flags.isGoCz
 }
 
 export type ActionKey = 'zzSbEdit' | 'del' | 'acc' | 'jy' | 'cz'
@@ -215,6 +220,24 @@ export function setPageData(state: EditedDeclaration, stored: StoredDeclaration)
   state.dwDdSSX = d.QDWShengDd + d.QDWShiDd + d.QDWXianDd || NO_DESTINATION
   state.snw = text(stored.QDWType) === '省外' ? 1 : 0
   state.dwebList = commaList(stored.QDWErBiaoHao)
-  state.dwebAllList = commaList(stored.QDWErBiaoHaoAll)
+  // without the service's expanded list, the count rule counts the tags the entries stand for
+  const all = commaList(stored.QDWErBiaoHaoAll)
+  state.dwebAllList = all.length > 0 ? all : expandEarTags(state.dwebList)
   return true
+}
+
+function canonical(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(canonical)
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.keys(v)
+        .sort()
+        .map((k) => [k, canonical((v as Record<string, unknown>)[k])]),
+    )
+  return v
+}
+
+/** The same stored declaration, field for field, whatever order the service sent them in. */
+export function sameRecord(a: StoredDeclaration, b: StoredDeclaration): boolean {
+  return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b))
 }

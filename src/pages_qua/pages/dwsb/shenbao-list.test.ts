@@ -81,6 +81,23 @@ describe('the status tags of a declaration card', () => {
         ['已报废', '#e43d33'],
       ],
     ],
+    [
+      'no certificate state: no blank chip',
+      { IsPrant: '已保存', QDWAccepted: '受理', QResults: '合格', FSm1: '' },
+      [
+        ['已保存', '#e6e6fa'],
+        ['已受理', '#007aff'],
+        ['检疫合格', '#42b983'],
+      ],
+    ],
+    [
+      'certificate state missing',
+      { IsPrant: '已保存', QDWAccepted: '' },
+      [
+        ['已保存', '#e6e6fa'],
+        ['未受理', '#94bcff'],
+      ],
+    ],
   ])('%s', (_, record, expected) => {
     expect(tags(record)).toEqual(expected)
   })

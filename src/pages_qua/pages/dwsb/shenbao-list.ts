@@ -73,7 +73,8 @@ export function declarationTags(r: StoredDeclaration): Tag[] {
   const result = text(r.QResults)
   if (result !== '')
     tags.push({ kind: 'result', text: setQResultsText(result), color: setQResultsStyle(result) })
-  if (text(r.QDWAccepted) !== '不受理' && result !== '不合格')
+  // an empty certificate state has nothing to say: no blank chip
+  if (text(r.QDWAccepted) !== '不受理' && result !== '不合格' && text(r.FSm1) !== '')
     tags.push({ kind: 'ticket', text: text(r.FSm1), color: setKaiPiaoStyle(r.FSm1) })
   return tags
 }

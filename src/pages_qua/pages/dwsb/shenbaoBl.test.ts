@@ -201,16 +201,77 @@ describe('the declaration detail', () => {
     )
   })
 
-  it('a failed check keeps the panel’s choice and sends nothing', async () => {
-    const { app, net } = await open(declaration({ QDWCargoOwner: '张' }))
-    await tapItem(app, '申报处理')
-    await tapPanel(app, '不受理')
-    expect(await messageBarText()).toBe('货主姓名为2位汉字或以上')
-    expect(net.to(ACCEPT)).toHaveLength(0)
-    await tapItem(app, '申报处理')
-    expect(document.body.querySelector<HTMLButtonElement>('.sb-accept button:nth-child(2)')!.disabled).toBe(
-      true,
+  it.each([
+    ['a failed check', 0, { QDWCargoOwner: '张' }, () => messageBarText(), '货主姓名为2位汉字或以上'],
+    ['a refused save', 1, {}, () => toastText(), '申报已受理'],
+  ])(
+    '%s leaves the accept choice as it was before the tap',
+    async (_, posts, over, shown, message) => {
+      const { app, net } = await open(declaration(over), STAFF, (n) =>
+        n.on('POST', ACCEPT, envelope(null, '500', '申报已受理')),
+      )
+      await tapItem(app, '申报处理')
+      await tapPanel(app, '保存并受理')
+      expect(await shown()).toBe(message)
+      expect(net.to(ACCEPT)).toHaveLength(posts)
+      await tapItem(app, '申报处理')
+      expect(
+        document.body.querySelector<HTMLButtonElement>('.sb-accept button:nth-child(2)')!.disabled,
+      ).toBe(false)
+      await tapPanel(app, '取消')
+      if (posts) expect(net.last(ACCEPT)!.params).toMatchObject({ accept: 'ok', QDWAccepted: '受理' })
+    },
+  )
+
+  it('a failed reload after an acceptance keeps the saved record on screen and loads again at the next show', async () => {
+    let recordUp = true
+    let accepted = false
+    const { app, net } = await open(declaration(), STAFF, (n) =>
+      n.on('GET', RECORD, () =>
+        recordUp ? envelope(declaration(accepted ? { QDWAccepted: '受理' } : {})) : envelope(null, '500', '服务繁忙'),
+      ),
     )
+    const owner = q(app, '.sb-owner') as HTMLInputElement
+    owner.value = '李四海'
+    owner.dispatchEvent(new Event('input'))
+    recordUp = false
+    accepted = true
+    await tapItem(app, '申报处理')
+    await tapPanel(app, '保存并受理')
+    await expect.poll(() => net.to(RECORD).length).toBe(2)
+    await app.flush()
+    expect((q(app, '.sb-owner') as HTMLInputElement).value).toBe('李四海')
+    expect(q(app, '.action-bar')).not.toBeNull()
+    expect(items(app)).toEqual(['申报删除', '申报处理', '检疫结果(grey)', '检疫出证(grey)'])
+    expect(q(app, '.record-load')!.textContent?.trim()).toBe('申报信息加载失败，点击重试')
+    recordUp = true
+    await navigateTo('/pages/persion/persion')
+    await navigateBack()
+    await expect.poll(() => net.to(RECORD).length).toBe(3)
+    await app.flush()
+    expect(net.to(TREE_PATH)).toHaveLength(3)
+    expect(items(app)).toEqual(['申报删除', '申报处理', '检疫结果', '检疫出证(grey)'])
+    expect(q(app, '.record-load')).toBeNull()
+  })
+
+  it('counts the tags the record holds when the service sends no expanded list', async () => {
+    const { app, net } = await open(declaration({ QDWErBiaoHaoAll: '' }))
+    await tapItem(app, '申报处理')
+    await tapPanel(app, '保存并受理')
+    expect(net.to(ACCEPT)).toHaveLength(1)
+    expect(net.last(ACCEPT)!.params).toMatchObject({ QDWErBiaoHao: '330102000000001-002', QDWErBiaoHaoAll: '' })
+  })
+
+  it('the work-record right alone: the fields are read-only, the bar leads to the work record', async () => {
+    const { app } = await open(declaration({ QDWAccepted: '受理' }), [
+      entry('/pages_qua/pages/dwsb/shenbaoList', {}),
+      entry('/pages_qua/pages/jyd/list', ALL),
+    ])
+    expect(items(app)).toEqual(['检疫结果'])
+    expect(q(app, '.sb-owner')).toBeNull()
+    expect(q(app, '.sb-carrier')!.tagName).toBe('SPAN')
+    await tapItem(app, '检疫结果')
+    expect(app.current()).toBe('pages_qua/pages/dwsb/jydBySb')
   })
 
   it('a certified declaration is read-only, without a bar, titled as details', async () => {
@@ -228,7 +289,8 @@ describe('the declaration detail', () => {
 
   it('a passed declaration opens the certificate page of its scope', async () => {
     const { app } = await open(declaration({ QDWAccepted: '受理', QResults: '合格', QDWType: '省外' }))
-    expect(items(app)).toEqual(['申报删除', '申报处理(grey)', '检疫结果(grey)', '检疫出证'])
+    // a result exists: the declaration can no longer be deleted
+    expect(items(app)).toEqual(['申报删除(grey)', '申报处理(grey)', '检疫结果(grey)', '检疫出证'])
     await tapItem(app, '检疫出证')
     expect(app.current()).toBe('pages_qua/pages/dwsb/jyzBySbDwA')
     expect(app.query()).toEqual({ sbFStId: 'SB0001' })
@@ -248,21 +310,29 @@ describe('the declaration detail', () => {
     expect(title(app)).toBe('产地检疫申报受理')
   })
 
-  it('coming back replaces unsaved edits by the stored record, without the tree', async () => {
-    const { app, net } = await open(declaration())
-    const owner = q(app, '.sb-owner') as HTMLInputElement
-    owner.value = '李四海'
-    owner.dispatchEvent(new Event('input'))
+  it.each([
+    ['saved nothing: the edits stay', {}, '李四海', ['申报删除', '申报处理', '检疫结果', '检疫出证(grey)']],
+    [
+      'changed the record: the stored one replaces them',
+      { QDWCargoOwner: '赵六一' },
+      '赵六一',
+      ['申报删除', '申报处理', '检疫结果', '检疫出证(grey)'],
+    ],
+  ])('coming back from the work record page that %s, without the tree', async (_, after, owner, bar) => {
+    let back = false
+    const { app, net } = await open(() => declaration({ QDWAccepted: '受理', ...(back ? after : {}) }))
+    const input = q(app, '.sb-owner') as HTMLInputElement
+    input.value = '李四海'
+    input.dispatchEvent(new Event('input'))
     await tapItem(app, '检疫结果')
-    await tapItem(app, '申报处理')
-    await tapPanel(app, '取消')
-    expect(net.to(ACCEPT)).toHaveLength(0)
-    await navigateTo('/pages/persion/persion')
+    expect(app.current()).toBe('pages_qua/pages/dwsb/jydBySb')
+    back = true
     await navigateBack()
     await expect.poll(() => net.to(RECORD).length).toBe(2)
     await app.flush()
     expect(net.to(TREE_PATH)).toHaveLength(1)
-    expect((q(app, '.sb-owner') as HTMLInputElement).value).toBe('张三丰')
+    expect((q(app, '.sb-owner') as HTMLInputElement).value).toBe(owner)
+    expect(items(app)).toEqual(bar)
   })
 
   it('a failed tree load leaves the record unloaded; the next show asks for the tree again', async () => {

@@ -117,9 +117,6 @@ describe('the work record detail', () => {
 
   it('the check asks first, sends the id alone and turns the page read-only in place', async () => {
     const { app, net } = await open()
-    const input = row(app, 'quarantineaddress').querySelector('input')!
-    input.value = '未保存的改动'
-    input.dispatchEvent(new Event('input'))
     await tapItem(app, '审核')
     expect(await dialog()).toMatchObject({ title: '系统提示', message: '确定审核吗？审核后不能再修改。' })
     await pressDialog('取消')
@@ -133,9 +130,46 @@ describe('the work record detail', () => {
     expect(await toastText()).toBe('审核成功')
     expect(items(app)).toEqual([])
     expect(openFields(app)).toEqual([])
-    // loaded again: the unsaved edit is gone
     expect(net.to(ONE)).toHaveLength(2)
-    expect(row(app, 'quarantineaddress').textContent).toContain('河口镇柳村')
+  })
+
+  it.each([
+    ['保存', ['saveJyd', 'check'], '东林县柳镇'],
+    ['放弃修改', ['check'], '河口镇柳村'],
+  ])('with unsaved edits the check first asks whether to save them: "%s"', async (answer, calls, shown) => {
+    const { app, net } = await open()
+    const input = row(app, 'quarantineaddress').querySelector('input')!
+    input.value = '东林县柳镇'
+    input.dispatchEvent(new Event('input'))
+    await tapItem(app, '审核')
+    expect(await dialog()).toMatchObject({
+      title: '系统提示',
+      message: '有未保存的修改，是否先保存？',
+      buttons: expect.arrayContaining(['保存', '放弃修改']),
+    })
+    await pressDialog(answer)
+    await app.flush()
+    expect((await dialog())?.message).toBe('确定审核吗？审核后不能再修改。')
+    expect(row(app, 'quarantineaddress').querySelector('input')!.value).toBe(shown)
+    await pressDialog('确定')
+    await app.flush()
+    expect(net.sent.filter((r) => r.method === 'POST').map((r) => r.path.split('/').pop())).toEqual(calls)
+    if (answer === '保存') expect(net.last(SAVE)!.params).toMatchObject({ quarantineaddress: '东林县柳镇' })
+    expect(await toastText()).toBe('审核成功')
+  })
+
+  it('with unsaved edits that break a rule, "保存" says why and nothing is checked', async () => {
+    const { app, net } = await open()
+    const input = row(app, 'teltphone').querySelector('input')!
+    input.value = '123'
+    input.dispatchEvent(new Event('input'))
+    await tapItem(app, '审核')
+    await pressDialog('保存')
+    await app.flush()
+    expect(await messageBarText()).toBe('货主联系电话不正确')
+    expect(net.to(SAVE)).toHaveLength(0)
+    expect(net.to(CHECK)).toHaveLength(0)
+    expect(input.value).toBe('123')
   })
 
   it('a refused check keeps the status and the bar', async () => {

@@ -64,7 +64,9 @@ const editable = (app: MountedApp) => row(app, 'APhone').querySelector('input') 
 describe('the certificate A detail', () => {
   it.each([
     { rights: ALL_RIGHTS, IsPrant: '已保存', shown: ['删除', '作废', '保存', '推送'], open: true },
-    { rights: {}, IsPrant: '已保存', shown: [], open: true },
+    // nothing can be saved, so nothing can be typed
+    { rights: {}, IsPrant: '已保存', shown: [], open: false },
+    { rights: { fpDelete: true }, IsPrant: '已保存', shown: ['删除'], open: false },
     {
       rights: ALL_RIGHTS,
       IsPrant: '已打印',
@@ -116,18 +118,65 @@ describe('the certificate A detail', () => {
     expect(net.to(`${BASE}saveJyz`)).toHaveLength(0)
   })
 
-  it('pushes without asking, then shows the stored certificate read-only with only "作废" left', async () => {
+  it('asks before pushing, naming that a pushed certificate can only be voided, then shows it read-only with only "作废" left', async () => {
     const { app, net } = await open()
-    const input = row(app, 'ACargoOwner').querySelector('input')!
-    input.value = '未保存'
-    input.dispatchEvent(new Event('input'))
     item(app, '推送').click()
+    await app.flush()
+    expect(await dialog()).toMatchObject({ title: '系统提示', message: '确定推送吗？推送后只能作废，不能再修改。' })
+    await pressDialog('取消')
+    await app.flush()
+    expect(net.to(`${BASE}push`)).toHaveLength(0)
+    expect(editable(app)).toBe(true)
+
+    item(app, '推送').click()
+    await app.flush()
+    await pressDialog('确定')
     await app.flush()
     expect(net.last(`${BASE}push`)!.params).toEqual({ FStId: 'JA1' })
     expect(await toastText()).toBe('推送成功')
     expect(items(app)).toEqual(['删除 (grey)', '作废', '保存 (grey)', '推送 (grey)'])
     expect(editable(app)).toBe(false)
-    expect(row(app, 'ACargoOwner').textContent).toContain('张三丰')
+  })
+
+  it.each([
+    ['保存', ['saveJyz', 'push'], '李四海'],
+    ['放弃修改', ['push'], '张三丰'],
+  ])('with unsaved edits the push first asks whether to save them: "%s"', async (answer, calls, owner) => {
+    const { app, net } = await open()
+    const input = row(app, 'ACargoOwner').querySelector('input')!
+    input.value = '李四海'
+    input.dispatchEvent(new Event('input'))
+    item(app, '推送').click()
+    await app.flush()
+    expect(await dialog()).toMatchObject({
+      message: '有未保存的修改，是否先保存？',
+      buttons: expect.arrayContaining(['保存', '放弃修改']),
+    })
+    await pressDialog(answer)
+    await app.flush()
+    expect(row(app, 'ACargoOwner').querySelector('input')!.value).toBe(owner)
+    expect((await dialog())?.message).toBe('确定推送吗？推送后只能作废，不能再修改。')
+    await pressDialog('确定')
+    await app.flush()
+    const posts = net.sent.filter((r) => r.method === 'POST' && !r.path.endsWith('/page'))
+    expect(posts.map((r) => r.path.split('/').pop())).toEqual(calls)
+    if (answer === '保存') expect(net.last(`${BASE}saveJyz`)!.params).toMatchObject({ ACargoOwner: '李四海' })
+    expect(await toastText()).toBe('推送成功')
+  })
+
+  it('with edits that break a rule, "保存" says why and nothing is pushed', async () => {
+    const { app, net } = await open()
+    const input = row(app, 'ADwPhone').querySelector('input')!
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    item(app, '推送').click()
+    await app.flush()
+    await pressDialog('保存')
+    await app.flush()
+    expect(await messageBarText()).toBe('未填写动物卫生监督所联系电话')
+    expect(net.to(`${BASE}saveJyz`)).toHaveLength(0)
+    expect(net.to(`${BASE}push`)).toHaveLength(0)
+    expect(editable(app)).toBe(true)
   })
 
   it.each([
@@ -166,6 +215,9 @@ describe('the certificate A detail', () => {
     net.on('POST', `${BASE}push`, envelope(null, '500', '检疫证已推送'))
     item(app, '推送').click()
     await app.flush()
+    await pressDialog('确定')
+    await app.flush()
+    expect(net.to(`${BASE}push`)).toHaveLength(1)
     expect(items(app)).toEqual(['删除', '作废', '保存', '推送'])
     expect(editable(app)).toBe(true)
   })

@@ -1,0 +1,25 @@
+// Before a step that cannot be undone (a push, a check): edits not yet saved are saved first or
+// given up, as the user says, so none is lost without a word.
+import { showModal } from '@/platform/feedback'
+
+export const UNSAVED_QUESTION = '有未保存的修改，是否先保存？'
+
+/** Answers whether the step may go on: no edits, edits given up, or edits saved. */
+export async function settleEdits(o: {
+  hasEdits: boolean
+  /** answers whether the edits are stored; a broken rule or a refusal has said why */
+  save: () => Promise<boolean>
+  /** puts the page back to the record as last loaded or saved */
+  giveUp: () => void
+}): Promise<boolean> {
+  if (!o.hasEdits) return true
+  const answer = await showModal({
+    title: '系统提示',
+    content: UNSAVED_QUESTION,
+    confirmText: '保存',
+    cancelText: '放弃修改',
+  })
+  if (answer.confirm) return o.save()
+  o.giveUp()
+  return true
+}
