@@ -40,7 +40,7 @@ export function useCertificateIssue(kind: CertKind) {
   })
   const canSave = computed(() => flagSet(authData.value.fpInsert))
   // fields open only once the certificate is in, and only where it can be sent
-  const editable = computed(() => record.status.value === 'loaded' && canSave.value)
+  const editable = computed(() => record.status.value === 'ready' && canSave.value)
 
   onLoad((query) => {
     sbFStId.value = query.sbFStId ?? ''
