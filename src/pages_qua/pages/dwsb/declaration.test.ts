@@ -219,7 +219,7 @@ describe('species rules', () => {
     expect(p.detailData).toMatchObject({ XuZhongOne: '牛', QDWQuantity: 0, QDWErBiaoHao: '请输入内容' })
   })
 
-  it.each([
+  it.each<[number | string, boolean, string]>([
     [1, false, 'a class'],
     [10102, false, 'an animal with kinds below it'],
     ['1010201', true, 'a kind'],
