@@ -240,6 +240,19 @@ describe('the declarant pop-up', () => {
     expect(p.emitted).toEqual([])
   })
 
+  it('the farmer tab asks for the digit keyboard with an "X" key for the check character', async () => {
+    const p = await opened()
+    await p.tap('散养户')
+    const [box] = p.inPanel<HTMLInputElement>('input')
+    expect(box!.inputMode).toBe('numeric')
+    await p.type('input', '51010419900101123')
+    box!.dispatchEvent(new Event('focus'))
+    await settle()
+    await p.tap('X')
+    await p.tap('查询')
+    expect(p.net.last('/api/qua/dwSb/yzhGrQueryList')?.params).toEqual({ val: '51010419900101123X' })
+  })
+
   it('every opening starts afresh; the close icon emits nothing', async () => {
     const p = await opened()
     await p.tap('散养户')
