@@ -376,4 +376,10 @@ describe('the own farm of the self-declaration form', () => {
     const { app } = await open(SELF, net().ok('GET', '/api/qua/dwSb/farmsQueryInfo', null))
     expect(el(app, '.sb-declarant').textContent?.trim()).toBe('请选择申报单位或个人')
   })
+
+  it('a reply without the farm’s id looks nothing up', async () => {
+    const { app, net: sent } = await open(SELF, net().ok('GET', '/qua/auth/getCurrentUserFuseEid', null))
+    expect(sent.to('/api/qua/dwSb/farmsQueryInfo')).toHaveLength(0)
+    expect(el(app, '.sb-declarant').textContent?.trim()).toBe('请选择申报单位或个人')
+  })
 })
