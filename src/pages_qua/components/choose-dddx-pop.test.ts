@@ -304,7 +304,9 @@ describe('the destination pop-up', () => {
     // the tab view has been handed the empty tree
     await vi.waitFor(() => expect(document.body.querySelector('.mdp-panel .region-tabs__tab')).not.toBeNull())
     held.release()
-    await vi.waitFor(() => expect(document.body.querySelector('.mdp-panel .van-cascader__option')).not.toBeNull())
+    await vi.waitFor(() =>
+      expect(document.body.querySelector('.mdp-panel .van-cascader__option')).not.toBeNull(),
+    )
     await tapRegions('白马市')
     await pickerButton('确定')
     expect(field.textContent?.trim()).toBe('白马市')

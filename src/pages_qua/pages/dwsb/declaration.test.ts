@@ -430,7 +430,11 @@ describe('the form check', () => {
     ['R3 a Latin letter', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '张a')],
     ['R3 a blank', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '张 三')],
     ['R3 a dot at the end', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '买买提·')],
-    ['R3 one character between blanks', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = ' 张 ')],
+    [
+      'R3 one character between blanks',
+      '货主姓名为2位汉字或以上',
+      (p) => (p.detailData.QDWCargoOwner = ' 张 '),
+    ],
     ['R2 blanks only', '请输入货主姓名', (p) => (p.detailData.QDWCargoOwner = '  ')],
     ['R3 a middle dot', '', (p) => (p.detailData.QDWCargoOwner = '阿卜杜·热合曼')],
     ['R3 an extension character', '', (p) => (p.detailData.QDWCargoOwner = '\u{20B9F}三')],

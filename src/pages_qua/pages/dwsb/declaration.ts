@@ -320,7 +320,11 @@ export function yunZaiChange(page: DeclarationPage): void {
 // ---- declarant -------------------------------------------------------------------------------
 
 /** Kind 0 is a scale farm, 1 a backyard farmer. Species, quantity, destination and ear tags stay. */
-export function finishChooseSbdx(page: DeclarationPage, kind: number, farm: FarmRecord | null | undefined): void {
+export function finishChooseSbdx(
+  page: DeclarationPage,
+  kind: number,
+  farm: FarmRecord | null | undefined,
+): void {
   if (!isRecord(farm)) return
   setYzclInit(page)
   const d = page.detailData

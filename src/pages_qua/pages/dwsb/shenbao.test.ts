@@ -313,7 +313,13 @@ describe('the species row', () => {
 
   it('shows the default species when the tree sends its ids as texts', async () => {
     const textIds: SpeciesNode[] = [
-      { ID: '1', AddName: '家畜', Unit: '头', TopID: '0', children: [{ ID: '10102', AddName: '猪', Unit: '头' }] },
+      {
+        ID: '1',
+        AddName: '家畜',
+        Unit: '头',
+        TopID: '0',
+        children: [{ ID: '10102', AddName: '猪', Unit: '头' }],
+      },
     ]
     const { app } = await open(AGENT, net().ok('GET', TREE_PATH, textIds))
     expect(el(app, '.sb-species').textContent).toContain('家畜/猪')
