@@ -143,3 +143,62 @@ test('a load-more page sits on from the one above: even gaps across the seam, a 
 
   await expectEvenCards(page, cards, 12)
 })
+
+test('a pig for slaughter to a listed slaughterhouse without a village: the village is typed, and confirming the same choices again keeps it', async ({
+  page,
+}) => {
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  await topPage(page, MENU).locator('.menu-entry', { hasText: '代理申报' }).click()
+  const form = topPage(page, AGENT)
+  await expect(form.locator('.sb-species')).toContainText('家畜/猪')
+  const species = form.locator('.sb-species').locator('..')
+  await expect(species.locator('.van-icon-arrow, .van-icon-arrow-down')).toHaveCount(1)
+
+  // a class is not a species
+  await pickSpecies(page, ['家畜'])
+  await expect(toast(page)).toHaveText('请选择动物种类')
+  await page.locator('.mdp-panel:visible').getByRole('button', { name: '取消' }).click()
+  await expect(form.locator('.sb-species')).toContainText('家畜/猪')
+
+  await form.locator('.sb-declarant').click()
+  const sbdx = page.locator('.choose-sbdx-pop')
+  await sbdx.locator('.choice-list__row').first().click()
+  await sbdx.locator('.declare-pop__confirm').click()
+  await expect(sbdx).toBeHidden()
+  await form.locator('.sb-owner').fill(' 买买提·艾力 ')
+  await form.locator('.sb-phone').fill('13900000001')
+  await form.locator('.sb-use').click()
+  await pickWheel(page, '屠宰')
+  await form.locator('.number-box__input').fill('2')
+  await form.locator('.number-box__input').blur()
+
+  await form.locator('.sb-destination').click()
+  const dddx = page.locator('.choose-dddx-pop')
+  await dddx.locator('.mdp-field').click()
+  const regions = page.locator('.mdp-panel:visible')
+  await regions.locator('.van-cascader__option', { hasText: '白马市' }).click()
+  await regions.getByRole('button', { name: '确定' }).click()
+  await dddx.getByRole('button', { name: '查询' }).click()
+  await dddx.locator('.choice-list__row', { hasText: '白马屠宰场' }).click()
+  await dddx.locator('.declare-pop__confirm').click()
+  await expect(dddx).toBeHidden()
+  await expect(form.locator('.sb-destination')).toHaveText('Corvana省白马市东林县')
+
+  const submit = form.getByRole('button', { name: '保存并受理' })
+  await submit.click()
+  await expect(page.locator('.van-notify')).toHaveText('请输入到达村')
+  await form.locator('input.sb-village').fill('新村')
+
+  // the same use and the same species confirmed again change nothing
+  await form.locator('.sb-use').click()
+  await pickWheel(page, '屠宰')
+  await pickSpecies(page, ['家畜', '猪'])
+  await expect(form.locator('.sb-destination')).toHaveText('Corvana省白马市东林县')
+  await expect(form.locator('input.sb-village')).toHaveValue('新村')
+  await expect(form.locator('.number-box__input')).toHaveValue('2')
+
+  // past the owner's name and the village, the check stops at the vehicle
+  await expect(page.locator('.van-notify')).toBeHidden()
+  await submit.click()
+  await expect(page.locator('.van-notify')).toHaveText('请选择/输入运载工具牌号')
+})

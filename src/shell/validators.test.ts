@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isChina, isIdcard, isPhoneNumber, isVehicleNumber } from './validators'
+import { isChina, isChineseName, isIdcard, isPhoneNumber, isVehicleNumber } from './validators'
 
 const PROVINCES = [...'京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼']
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ']
@@ -184,5 +184,40 @@ describe('isChina', () => {
 
   it.each(NOT_ANY_VALUE)('answers false for %j', (value) => {
     expect(isChina(value)).toBe(false)
+  })
+})
+
+describe('isChineseName', () => {
+  it.each([
+    ['two characters', '张三'],
+    ['a middle dot between parts', '阿卜杜·热合曼'],
+    ['two dots between three parts', '阿依·古丽·买买提'],
+    ['an extension A character', '\u3400三'],
+    ['an extension B character', '\u{20B9F}三'],
+    ['an extension G character', '\u{30000}三'],
+    ['a character past the common range', '\u9fa6三'],
+    ['a compatibility ideograph', '\uf900三'],
+    ['blanks at the ends', ' 张三\u3000'],
+  ])('accepts a name with %s', (_why, name) => {
+    expect(isChineseName(name)).toBe(true)
+  })
+
+  it.each([
+    ['one character', '张'],
+    ['one character between blanks', ' 张 '],
+    ['a blank inside', '张 三'],
+    ['a dot first', '·张三'],
+    ['a dot last', '张三·'],
+    ['two dots together', '张··三'],
+    ['a full stop', '张三。'],
+    ['a Latin letter', '张a'],
+    ['a radical', '张\u2f08'],
+    ['an empty text', ''],
+  ])('refuses a name with %s', (_why, name) => {
+    expect(isChineseName(name)).toBe(false)
+  })
+
+  it.each(NOT_ANY_VALUE)('answers false for %j', (value) => {
+    expect(isChineseName(value)).toBe(false)
   })
 })

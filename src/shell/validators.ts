@@ -14,7 +14,12 @@ const IDCARD_15 = new RegExp(`^[1-9]\\d{7}${MONTH}${DAY}\\d{3}$`)
 const IDCARD_18 = new RegExp(`^[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[\\dX]$`, 'i')
 
 const PHONE = /^1[3-9]\d{9}$/
+// the unified ideographs with every extension block and the compatibility ideographs: rarer
+// characters in people's names sit outside the common range
+const HAN = '\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\u{20000}-\\u{2fa1f}\\u{30000}-\\u{323af}'
 const CHINESE = /^[\u4e00-\u9fa5]+$/
+// names of minority peoples join their parts with a middle dot: "阿卜杜·热合曼"
+const CHINESE_NAME = new RegExp(`^[${HAN}]+(?:·[${HAN}]+)*$`, 'u')
 
 // A number stands for its decimal text (a phone number kept as a number); anything else is no text.
 function asText(value: unknown): string {
@@ -45,4 +50,13 @@ export function isPhoneNumber(value: unknown): boolean {
 /** One or more characters, all in the common CJK range. */
 export function isChina(value: unknown): boolean {
   return CHINESE.test(asText(value))
+}
+
+/**
+ * A person's name in Chinese: at least `min` characters once the blanks at its ends are gone, all
+ * Chinese but for single middle dots between its parts.
+ */
+export function isChineseName(value: unknown, min = 2): boolean {
+  const name = asText(value).trim()
+  return [...name].length >= min && CHINESE_NAME.test(name)
 }

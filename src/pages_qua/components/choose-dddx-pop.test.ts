@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeTransport, type SentRequest } from '@/test/fakes'
+import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { toastText } from '@/test/feedback'
 import type { RegionTreeNode } from '@/pages_qua/declare-api'
 import ChooseDddxPop from './choose-dddx-pop.vue'
@@ -13,7 +13,14 @@ import {
   scopeOptions,
 } from './choose-dddx'
 import { mountPop, settle } from './pops.testing'
-import { pickRegions } from './region-picking.testing'
+import { pickRegions, pickerButton, pickerPanelShown, tapRegions } from './region-picking.testing'
+
+/** A reply that waits until the test lets it through. */
+function gate() {
+  let release!: () => void
+  const passed = new Promise<void>((r) => (release = r))
+  return { passed, release }
+}
 
 interface Api {
   open(animalName: string, yongtu: string, placeType: string, outOfProvince?: unknown): void
@@ -238,14 +245,71 @@ describe('the destination pop-up', () => {
     expect(p.events('submit')).toEqual([[0, '010201', RECORD]])
   })
 
-  it('a scope change empties the region and keeps the list and the chosen row', async () => {
+  it('a scope change empties the region and drops the other scope’s rows, keeping the name', async () => {
     const p = await opened()
     await p.pick('青川市')
+    await p.type('.dddx-name', '屠宰')
     await p.tap('查询')
     await p.tapRow(0)
     await p.scope(1)
     expect(p.fieldText()).toBe('请选择地区')
+    expect([p.rows(), p.chosenRows()]).toEqual([[], []])
+    expect(p.inPanel<HTMLInputElement>('.dddx-name')[0]!.value).toBe('屠宰')
+    await p.tap('确定')
+    expect(await toastText()).toBe('请选择一个企业')
+    expect(p.net.to('/api/qua/dwSb/dddxQueryInfo')).toHaveLength(0)
+  })
+
+  it('a query under way when the scope changes is dropped', async () => {
+    const p = await opened()
+    await p.pick('青川市')
+    const held = gate()
+    p.net.on('POST', '/api/qua/dwSb/getDddxQuerylist', async () => {
+      await held.passed
+      return envelope({ list: rows(3) })
+    })
+    await p.tap('查询')
+    await p.scope(1)
+    held.release()
+    await settle()
+    expect(p.rows()).toEqual([])
+  })
+
+  it('a reply without a record chooses nothing: the panel stays open with its row', async () => {
+    const p = await opened()
+    await p.pick('青川市')
+    await p.tap('查询')
+    await p.tapRow(0)
+    p.net.ok('GET', '/api/qua/dwSb/dddxQueryInfo', null)
+    await p.tap('确定')
+    expect(await toastText()).toBe('请选择一个企业')
+    expect(p.shown()).toBe(true)
     expect(p.chosenRows()).toEqual(['屠宰场1'])
+    expect(p.emitted).toEqual([])
+  })
+
+  it('a picker opened before its tree arrives fills when the tree arrives', async () => {
+    const held = gate()
+    const net = service().on('GET', '/api/qua/bdAddressTree', async () => {
+      await held.passed
+      return envelope(BD_TREE)
+    })
+    const p = mountPop<Api>(ChooseDddxPop, ['submit', 'oninput'], net)
+    p.api.open('牛', '屠宰', '屠宰场', 1)
+    await settle()
+    const field = p.panel().querySelector<HTMLElement>('.mdp-field')!
+    field.click()
+    await settle()
+    expect(pickerPanelShown()).toBe(true)
+    // the tab view has been handed the empty tree
+    await vi.waitFor(() => expect(document.body.querySelector('.mdp-panel .region-tabs__tab')).not.toBeNull())
+    held.release()
+    await vi.waitFor(() =>
+      expect(document.body.querySelector('.mdp-panel .van-cascader__option')).not.toBeNull(),
+    )
+    await tapRegions('白马市')
+    await pickerButton('确定')
+    expect(field.textContent?.trim()).toBe('白马市')
   })
 
   it.each([

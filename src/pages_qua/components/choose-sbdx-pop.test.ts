@@ -221,6 +221,38 @@ describe('the declarant pop-up', () => {
     expect(p.emitted).toEqual([])
   })
 
+  it.each([
+    [0, '请选择一个规模养殖场'],
+    [1, '请选择一个散养户'],
+  ])('on tab %s a reply without a farm record chooses nothing: %s', async (tab, message) => {
+    const p = await opened()
+    if (tab === 1) {
+      await p.tap('散养户')
+      await p.type('input', '13800138000')
+      await p.tap('查询')
+    }
+    await p.tapRow(0)
+    p.net.ok('GET', '/api/qua/dwSb/farmsQueryInfo', null)
+    await p.tap('确定')
+    expect(await toastText()).toBe(message)
+    expect(p.shown()).toBe(true)
+    expect(p.chosenRows()).toHaveLength(1)
+    expect(p.emitted).toEqual([])
+  })
+
+  it('the farmer tab asks for the digit keyboard with an "X" key for the check character', async () => {
+    const p = await opened()
+    await p.tap('散养户')
+    const [box] = p.inPanel<HTMLInputElement>('input')
+    expect(box!.inputMode).toBe('numeric')
+    await p.type('input', '51010419900101123')
+    box!.dispatchEvent(new Event('focus'))
+    await settle()
+    await p.tap('X')
+    await p.tap('查询')
+    expect(p.net.last('/api/qua/dwSb/yzhGrQueryList')?.params).toEqual({ val: '51010419900101123X' })
+  })
+
   it('every opening starts afresh; the close icon emits nothing', async () => {
     const p = await opened()
     await p.tap('散养户')

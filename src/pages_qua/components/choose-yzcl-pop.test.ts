@@ -196,6 +196,17 @@ describe('the vehicle pop-up', () => {
     expect(p.events('submit')).toEqual([[RECORDS.V1]])
   })
 
+  it('a reply without a vehicle record chooses nothing: the panel stays open and hands over nothing', async () => {
+    const net = service().ok('GET', '/api/qua/yzclQueryInfo', null)
+    const p = await opened('家畜', net)
+    await p.listed()
+    await p.tapRow(0)
+    await p.tap('确定选择')
+    expect(await toastText()).toBe('请选择备案运载车辆')
+    expect(p.shown()).toBe(true)
+    expect(p.emitted).toEqual([])
+  })
+
   it('a failed query keeps the list, the row and its record', async () => {
     const p = await opened()
     await p.listed()

@@ -173,4 +173,51 @@ describe('the region picker', () => {
     expect(p.emitted('show')).toEqual([])
     expect(pickerPanelShown()).toBe(false)
   })
+
+  it('finds its value whether the tree sends its ids as numbers or as texts', () => {
+    const tree = [{ ID: '1', AddName: '家畜', children: [{ ID: '10102', AddName: '猪' }] }]
+    const p = mountPicker({ localdata: tree, map: { text: 'AddName', value: 'ID' }, modelValue: 10102 })
+    expect(p.fieldText()).toBe('家畜/猪')
+  })
+
+  it('says its own message for "确定" with nothing chosen', async () => {
+    const p = mountPicker({ localdata: [], emptyTip: '请选择动物种类' })
+    await p.field().click()
+    await settle()
+    await pickerButton('确定')
+    expect(await toastText()).toBe('请选择动物种类')
+    expect(pickerPanelShown()).toBe(true)
+  })
+
+  it('"确定" on a node it refuses says why and commits nothing', async () => {
+    const accepts = (last: { value: string | number }) => (last.value === '02' ? '请选择动物种类' : '')
+    const p = mountPicker({ accepts })
+    await openPicker(p.field())
+    await tapRegions('甲省')
+    await pickerButton('确定')
+    expect(await toastText()).toBe('请选择动物种类')
+    expect([pickerPanelShown(), p.emitted('ok'), p.fieldText()]).toEqual([true, [], '请选择地区'])
+    await tapRegions('甲一市')
+    await pickerButton('确定')
+    expect(p.fieldText()).toBe('甲省/甲一市')
+  })
+
+  it('draws its arrow unless told not to', () => {
+    expect(mountPicker().wrapper.find('.mdp-arrow').exists()).toBe(true)
+    expect(mountPicker({ arrow: false }).wrapper.find('.mdp-arrow').exists()).toBe(false)
+  })
+
+  it('opened before its tree arrives, fills when the tree arrives, on the path of its value', async () => {
+    const p = mountPicker({ localdata: [], modelValue: '0201' })
+    p.field().click()
+    await settle()
+    // the tab view has been handed the empty tree
+    await vi.waitFor(() => expect(document.body.querySelector('.mdp-panel .region-tabs__tab')).not.toBeNull())
+    await p.wrapper.setProps({ localdata: TREE })
+    await settle()
+    expect(tentativeLine()).toBe('甲省/甲一市')
+    await tapRegions('甲一县')
+    await pickerButton('确定')
+    expect(p.emitted('input')).toEqual([['020101']])
+  })
 })

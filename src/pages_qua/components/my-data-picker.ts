@@ -36,8 +36,12 @@ export function pickerOptions(tree: unknown, map: PickerMap): PickerOption[] {
     })
 }
 
-/** The region path from the top down to the first node whose value is `value`; [] for none. */
+/**
+ * The region path from the top down to the first node whose value is `value`; [] for none. A
+ * value matches as text: a tree may send its ids as numbers or as texts, whatever the host holds.
+ */
 export function regionPath(options: readonly PickerOption[], value: unknown): RegionNode[] {
   if (value === '' || value === undefined || value === null) return []
-  return findPathBy(options, (o) => o.value === value).map((o) => ({ text: o.text, value: o.value }))
+  const wanted = String(value)
+  return findPathBy(options, (o) => String(o.value) === wanted).map((o) => ({ text: o.text, value: o.value }))
 }

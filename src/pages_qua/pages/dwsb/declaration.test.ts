@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import type { SpeciesNode, UseOption } from '@/pages_qua/declare-api'
 import {
+  chooseSpecies,
   declarationParams,
   declarationProblem,
   finishChooseDddxPop,
@@ -9,6 +10,7 @@ import {
   finishInputDweb,
   getDWYongTuData,
   getXuZhongData,
+  isSpeciesLeaf,
   newDeclarationPage,
   onChangeXuZhong,
   onInputDddx,
@@ -207,6 +209,25 @@ describe('species rules', () => {
     expect(p.isInputYzcl).toBe(false)
   })
 
+  it('the picker confirming the species it shows changes nothing; another species runs the rules', () => {
+    const p = complete()
+    const before = JSON.stringify(p)
+    chooseSpecies(p, [{ value: 1 }, { value: '10102' }])
+    expect(JSON.stringify(p)).toBe(before)
+    chooseSpecies(p, [{ value: 1 }, { value: '10201' }])
+    expect(p.XuZhongDefault).toBe('10201')
+    expect(p.detailData).toMatchObject({ XuZhongOne: '牛', QDWQuantity: 0, QDWErBiaoHao: '请输入内容' })
+  })
+
+  it.each<[number | string, boolean, string]>([
+    [1, false, 'a class'],
+    [10102, false, 'an animal with kinds below it'],
+    ['1010201', true, 'a kind'],
+    ['10401', true, 'an animal without kinds'],
+    [3, true, 'a class with an empty level below'],
+    [99999, false, 'an id the tree lacks'],
+  ])('species %j is a leaf: %s (%s)', (id, leaf) => expect(isSpeciesLeaf(page(), id)).toBe(leaf))
+
   it('the detail applies the rules while loading without clearing anything', () => {
     const p = complete()
     p.detailData.QDWYongTu = '屠宰'
@@ -229,6 +250,15 @@ describe('use choice', () => {
     QDWYongTuChange(p, index)
     expect(p.detailData.QDWTypeDd).toBe(type)
     expect(p.dwDdSSX).toBe(cleared ? '请选择' : 'Corvana省青川市西山县')
+  })
+
+  it('confirming the use "屠宰" again keeps a pig’s destination', () => {
+    const p = complete()
+    QDWYongTuChange(p, 0)
+    finishChooseDddxPop(p, 0, '010201', DESTINATION)
+    QDWYongTuChange(p, 0)
+    expect(p.dwDdSSX).toBe('Corvana省青川市西山县')
+    expect(p.detailData.FSslaughterId).toBe('S1')
   })
 
   it('an index outside the options changes nothing', () => {
@@ -270,6 +300,21 @@ describe('taking a declarant', () => {
     const p = page()
     finishChooseSbdx(p, 0, { FStId: 'F9', FCompany: '无名' })
     expect(p.detailData).toMatchObject({ QYuCode: '', QDWShengQy: '', QDWCunQy: '', QDWLaiYuan: ' 无名' })
+  })
+})
+
+describe('a hand-over without its record', () => {
+  it.each<[string, (p: DeclarationPage) => void]>([
+    ['declarant', (p) => finishChooseSbdx(p, 0, null)],
+    ['listed destination', (p) => finishChooseDddxPop(p, 0, '', null)],
+    ['typed destination', (p) => onInputDddx(p, 0, null)],
+    ['vehicle', (p) => finishChooseYzclPop(p, null)],
+    ['ear tags', (p) => finishInputDweb(p, null, null)],
+  ])('the %s takes nothing and changes nothing', (_what, handOver) => {
+    const p = complete()
+    const before = JSON.stringify(p)
+    handOver(p)
+    expect(JSON.stringify(p)).toBe(before)
   })
 })
 
@@ -327,10 +372,26 @@ describe('taking a destination', () => {
     expect(p).toMatchObject({ snw: scope, isInputDdQy: false, QDWXianDdUcode: '010201' })
     expect(p.detailData).toMatchObject({ QDWCunDd: village, QDWAddDd: '石桥村8号', QDWTrademark: '' })
     expect(p.dwDdSSX).toBe('Corvana省青川市西山县')
+    // a destination without its village lets the user type it
+    expect(p.isInputDdCun).toBe(!village)
     if (!village)
       expect(declarationProblem({ ...p, detailData: { ...p.detailData, QDWTrademark: 'x' } })).toBe(
         '请输入到达村',
       )
+  })
+
+  it('a typed village is kept until the destination changes or is cleared', () => {
+    const p = complete()
+    finishChooseDddxPop(p, 0, '010201', { ...DESTINATION, XzName: 'Corvana省,青川市,西山县,石桥镇' })
+    expect(declarationProblem(p)).toBe('请输入到达村')
+    p.detailData.QDWCunDd = '石桥村'
+    // past the village: the new destination has cleared the vehicle
+    expect(declarationProblem(p)).toBe('请选择/输入运载工具牌号')
+    finishChooseDddxPop(p, 0, '010201', DESTINATION)
+    expect(p.isInputDdCun).toBe(false)
+    finishChooseDddxPop(p, 0, '010201', { ...DESTINATION, XzName: 'Corvana省,青川市,西山县,石桥镇' })
+    QDWYongTuChange(p, 0)
+    expect(p.isInputDdCun).toBe(false)
   })
 
   it('a hand-entered destination after a listed one empties the enterprise and builds the address at save', () => {
@@ -368,6 +429,17 @@ describe('the form check', () => {
     ['R3 one character', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '张')],
     ['R3 a Latin letter', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '张a')],
     ['R3 a blank', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '张 三')],
+    ['R3 a dot at the end', '货主姓名为2位汉字或以上', (p) => (p.detailData.QDWCargoOwner = '买买提·')],
+    [
+      'R3 one character between blanks',
+      '货主姓名为2位汉字或以上',
+      (p) => (p.detailData.QDWCargoOwner = ' 张 '),
+    ],
+    ['R2 blanks only', '请输入货主姓名', (p) => (p.detailData.QDWCargoOwner = '  ')],
+    ['R3 a middle dot', '', (p) => (p.detailData.QDWCargoOwner = '阿卜杜·热合曼')],
+    ['R3 an extension character', '', (p) => (p.detailData.QDWCargoOwner = '\u{20B9F}三')],
+    ['R3 blanks at the ends', '', (p) => (p.detailData.QDWCargoOwner = ' 张三 ')],
+    ['R14 a middle dot', '', (p) => (p.detailData.QDWChengYunRen = '买买提·艾力')],
     ['R4 empty', '货主联系电话输入不正确', (p) => (p.detailData.QDWPhone = '')],
     ['R4 second digit 2', '货主联系电话输入不正确', (p) => (p.detailData.QDWPhone = '12800138000')],
     ['R5', '请选择动物种类', (p) => (p.detailData.XuZhongFirst = '')],
@@ -436,6 +508,13 @@ describe('preparing for sending', () => {
     expect(p.detailData.QDWType).toBe('')
     p.detailData.QDWCunDd = '柳村'
     expect(prepareForSending(p).QDWAddDd).toBe('Corvana省青川市西山县石桥镇柳村')
+  })
+
+  it('sends the names without the blanks at their ends', () => {
+    const p = complete()
+    p.detailData.QDWCargoOwner = ' 张三 '
+    p.detailData.QDWChengYunRen = '买买提·艾力 '
+    expect(prepareForSending(p)).toMatchObject({ QDWCargoOwner: '张三', QDWChengYunRen: '买买提·艾力' })
   })
 
   it.each([

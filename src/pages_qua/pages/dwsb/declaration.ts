@@ -3,7 +3,7 @@
 // reactive object and runs these operations on it; the pop-ups' results come in through them.
 
 import { findPathBy } from '@/shell/utils'
-import { isChina, isPhoneNumber } from '@/shell/validators'
+import { isChineseName, isPhoneNumber } from '@/shell/validators'
 import { showErrMessage } from '@/pages_qua/message-bar'
 import {
   getSpeciesTree,
@@ -98,6 +98,8 @@ export interface DeclarationPage {
   detailData: Declaration
   snw: DestinationState
   isInputDdQy: boolean
+  /** a destination chosen from the list came without a village: the user types it */
+  isInputDdCun: boolean
   isInputYzcl: boolean
   dwDdSSX: string
   QDWXianDdUcode: string
@@ -171,6 +173,7 @@ export function newDeclarationPage(XuZhongDefault: number | string = DEFAULT_SPE
     detailData: newDeclaration(),
     snw: -1,
     isInputDdQy: false,
+    isInputDdCun: false,
     isInputYzcl: false,
     dwDdSSX: NO_DESTINATION,
     QDWXianDdUcode: '',
@@ -191,6 +194,11 @@ export function resetDeclarationPage(page: DeclarationPage, XuZhongDefault = pag
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** A looked-up record as the service sent it; `data: null` or any other value is none. */
+export function isRecord<T extends object>(v: T | null | undefined): v is T {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
 
 /** Pig, cattle and sheep: the quantity is capped at 600 and ear tags are required. */
 export function isPigCattleSheep(d: Pick<Declaration, 'XuZhongOne'>): boolean {
@@ -242,6 +250,31 @@ export function onChangeXuZhong(page: DeclarationPage, path: ReadonlyArray<{ val
   setXuZhongInfo(page, last ? text(last.value) : '')
 }
 
+/** The species node of an id, whether the service sends `ID` as a number or as text. */
+export function speciesPath(page: Pick<DeclarationPage, 'XuZhongData'>, id: unknown): SpeciesNode[] {
+  const wanted = text(id)
+  if (wanted === '') return []
+  return findPathBy(page.XuZhongData, (node) => text(node.ID) === wanted)
+}
+
+/** Only a node without a level below it is a species; a class or an animal with kinds is not. */
+export function isSpeciesLeaf(page: Pick<DeclarationPage, 'XuZhongData'>, id: unknown): boolean {
+  const path = speciesPath(page, id)
+  const last = path[path.length - 1]
+  return last !== undefined && !(Array.isArray(last.children) && last.children.length > 0)
+}
+
+/**
+ * The species picker's "确定": the species it shows already is changes nothing (no quantity,
+ * ear tags, vehicle or destination are emptied); another runs the species choice.
+ */
+export function chooseSpecies(page: DeclarationPage, path: ReadonlyArray<{ value?: unknown }>): void {
+  const id = text(path[path.length - 1]?.value)
+  if (id !== '' && id === text(page.XuZhongDefault) && page.detailData.XuZhongFirst !== '') return
+  page.XuZhongDefault = (path[path.length - 1]?.value as number | string | undefined) ?? ''
+  onChangeXuZhong(page, path)
+}
+
 export interface SpeciesRuleOptions {
   /** false while the detail loads a stored declaration: no vehicle or destination is cleared */
   clear?: boolean
@@ -253,9 +286,7 @@ export function setXuZhongInfo(
   id: unknown,
   { clear = true }: SpeciesRuleOptions = {},
 ): void {
-  const wanted = text(id)
-  if (wanted === '') return
-  const path = findPathBy(page.XuZhongData, (node) => text(node.ID) === wanted)
+  const path = speciesPath(page, id)
   if (path.length === 0) return
   const d = page.detailData
   const [first, second, third] = path
@@ -275,9 +306,11 @@ export function QDWYongTuChange(page: DeclarationPage, index: number): void {
   const option = page.DWYongTuData[index]
   if (!option) return
   const d = page.detailData
+  // the same use confirmed again is no change of use: the destination stays
+  const changed = text(option.value) !== text(d.QDWYongTu)
   d.QDWYongTu = text(option.value)
   d.QDWTypeDd = text(option.ddChangsuo)
-  if (isPigCattleSheep(d) && d.QDWYongTu === SLAUGHTER) setDDInit(page)
+  if (changed && isPigCattleSheep(d) && d.QDWYongTu === SLAUGHTER) setDDInit(page)
 }
 
 export function yunZaiChange(page: DeclarationPage): void {
@@ -287,7 +320,12 @@ export function yunZaiChange(page: DeclarationPage): void {
 // ---- declarant -------------------------------------------------------------------------------
 
 /** Kind 0 is a scale farm, 1 a backyard farmer. Species, quantity, destination and ear tags stay. */
-export function finishChooseSbdx(page: DeclarationPage, kind: number, farm: FarmRecord): void {
+export function finishChooseSbdx(
+  page: DeclarationPage,
+  kind: number,
+  farm: FarmRecord | null | undefined,
+): void {
+  if (!isRecord(farm)) return
   setYzclInit(page)
   const d = page.detailData
   d.QDWTypeQy = kind === 0 ? '养殖场' : '散养户'
@@ -332,8 +370,9 @@ export function finishChooseDddxPop(
   page: DeclarationPage,
   scope: DestinationScope,
   countyCode: string,
-  record: DestinationRecord,
+  record: DestinationRecord | null | undefined,
 ): void {
+  if (!isRecord(record)) return
   setYzclInit(page)
   page.snw = scope
   page.isInputDdQy = false
@@ -345,6 +384,8 @@ export function finishChooseDddxPop(
   d.FSslaughterName = text(record.FSslaughterName)
   setDDDZQhText(d, record.XzName)
   if (scope === 1 && d.QDWCunDd === '') d.QDWCunDd = d.FSslaughterName
+  // a region without its village level would leave the row empty for good
+  page.isInputDdCun = d.QDWCunDd === ''
   page.dwDdSSX = summary(d)
 }
 
@@ -352,11 +393,13 @@ export function finishChooseDddxPop(
 export function onInputDddx(
   page: DeclarationPage,
   scope: DestinationScope,
-  nodes: readonly RegionNode[],
+  nodes: readonly RegionNode[] | null | undefined,
 ): void {
+  if (!Array.isArray(nodes) || nodes.length === 0) return
   setYzclInit(page)
   page.snw = scope
   page.isInputDdQy = true
+  page.isInputDdCun = false
   const d = page.detailData
   d.QDWShengDd = text(nodes[0]?.text)
   d.QDWShiDd = text(nodes[1]?.text)
@@ -373,6 +416,7 @@ export function onInputDddx(
 
 export function setDDInit(page: DeclarationPage): void {
   page.isInputDdQy = false
+  page.isInputDdCun = false
   page.snw = 0
   page.QDWXianDdUcode = ''
   const d = page.detailData
@@ -390,7 +434,8 @@ export function setDDInit(page: DeclarationPage): void {
 
 // ---- vehicle ---------------------------------------------------------------------------------
 
-export function finishChooseYzclPop(page: DeclarationPage, record: VehicleRecord): void {
+export function finishChooseYzclPop(page: DeclarationPage, record: VehicleRecord | null | undefined): void {
+  if (!isRecord(record)) return
   page.isInputYzcl = false
   const d = page.detailData
   d.QDWTrademark = text(record.QDWTrademark)
@@ -414,17 +459,16 @@ export function setYzclInit(page: DeclarationPage): void {
 
 export function finishInputDweb(
   page: DeclarationPage,
-  entries: readonly string[],
-  all: readonly string[],
+  entries: readonly string[] | null | undefined,
+  all: readonly string[] | null | undefined,
 ): void {
+  if (!Array.isArray(entries) || !Array.isArray(all)) return
   page.dwebList = [...entries]
   page.dwebAllList = [...all]
   page.detailData.QDWErBiaoHao = entries.join(',')
 }
 
 // ---- form check and sending ------------------------------------------------------------------
-
-const chars = (s: string): number => [...s].length
 
 /** The first rule the page breaks, as its message; '' when every rule passes. */
 export function declarationProblem(page: DeclarationPage): string {
@@ -435,8 +479,8 @@ export function declarationProblem(page: DeclarationPage): string {
   const ruled = isPigCattleSheep(d)
   const rules: Array<[boolean, string | (() => string)]> = [
     [text(d.FSenterpriseId) === '', DECLARANT_PROMPT],
-    [owner === '', '请输入货主姓名'],
-    [chars(owner) < 2 || !isChina(owner), '货主姓名为2位汉字或以上'],
+    [owner.trim() === '', '请输入货主姓名'],
+    [!isChineseName(owner), '货主姓名为2位汉字或以上'],
     [!isPhoneNumber(d.QDWPhone), '货主联系电话输入不正确'],
     [text(d.XuZhongFirst) === '', '请选择动物种类'],
     [text(d.QDWYongTu) === '', '请选择用途'],
@@ -449,8 +493,8 @@ export function declarationProblem(page: DeclarationPage): string {
       () => (page.isInputDdQy ? '请输入到达企业及村信息' : `请输入${page.snw === 1 ? '到达企业' : '到达村'}`),
     ],
     [text(d.QDWTrademark) === '', '请选择/输入运载工具牌号'],
-    [carrier === '', '请输入承运人姓名'],
-    [chars(carrier) < 2 || !isChina(carrier), '承运人姓名为2位汉字或以上'],
+    [carrier.trim() === '', '请输入承运人姓名'],
+    [!isChineseName(carrier), '承运人姓名为2位汉字或以上'],
     [!isPhoneNumber(d.QDWCyrDianHua), '承运人联系电话输入不正确'],
     [text(d.QDWYunZai) === '', '请选择运输方式'],
     [text(d.QDWDisinfection) === '', '请输入装运前消毒方式'],
@@ -476,6 +520,9 @@ export function validParam(page: DeclarationPage): boolean {
  */
 export function prepareForSending(page: DeclarationPage): Declaration {
   const d: Declaration = { ...page.detailData }
+  // the names go as they were checked, without blanks at the ends
+  d.QDWCargoOwner = text(d.QDWCargoOwner).trim()
+  d.QDWChengYunRen = text(d.QDWChengYunRen).trim()
   d.QDWType = page.snw === 0 ? '省内' : '省外'
   d.FSm3 = d.XuZhongFirst
   d.QDWXuZhongOne = d.XuZhongOne

@@ -10,6 +10,12 @@ import ChooseSbdxPop from '@/pages_qua/components/choose-sbdx-pop.vue'
 import ChooseDddxPop from '@/pages_qua/components/choose-dddx-pop.vue'
 import ChooseYzclPop from '@/pages_qua/components/choose-yzcl-pop.vue'
 import InputDwebPop from '@/pages_qua/components/input-dweb-pop.vue'
+import {
+  openPicker,
+  pickerButton,
+  pickerPanelShown,
+  tapRegions,
+} from '@/pages_qua/components/region-picking.testing'
 
 const AGENT = '/pages_qua/pages/dwsb/shenbao'
 const SELF = '/pages_qua/pages/dwsb/shenbaoZz'
@@ -292,5 +298,94 @@ describe('the self-declaration form', () => {
     button(app)!.click()
     await app.flush()
     expect(await messageBarText()).toBe('请选择申报单位或个人')
+  })
+})
+
+describe('the species row', () => {
+  const speciesField = (app: MountedApp) => el(app, '.sb-species .mdp-field')
+  const quantity = (app: MountedApp) => el<HTMLInputElement>(app, '.number-box__input').value
+
+  it('shows one arrow', async () => {
+    const { app } = await open(AGENT)
+    const row = el(app, '.sb-species').closest('.sb-row')!
+    expect(row.querySelectorAll('.van-icon-arrow, .van-icon-arrow-down')).toHaveLength(1)
+  })
+
+  it('shows the default species when the tree sends its ids as texts', async () => {
+    const textIds: SpeciesNode[] = [
+      {
+        ID: '1',
+        AddName: '家畜',
+        Unit: '头',
+        TopID: '0',
+        children: [{ ID: '10102', AddName: '猪', Unit: '头' }],
+      },
+    ]
+    const { app } = await open(AGENT, net().ok('GET', TREE_PATH, textIds))
+    expect(el(app, '.sb-species').textContent).toContain('家畜/猪')
+  })
+
+  it('"确定" on the species it shows keeps the quantity, the ear tags and the vehicle', async () => {
+    const { app } = await open(AGENT)
+    await fillAll(app)
+    await openPicker(speciesField(app))
+    await pickerButton('确定')
+    expect(pickerPanelShown()).toBe(false)
+    expect(quantity(app)).toBe('2')
+    expect(el(app, '.sb-tags').textContent).toBe('330102000000001-002')
+    expect(el<HTMLInputElement>(app, '.sb-plate').value).toBe('浙A12345')
+  })
+
+  it('"确定" on a class says to choose a species and keeps the one chosen', async () => {
+    const { app } = await open(AGENT)
+    await openPicker(speciesField(app))
+    await tapRegions('家畜')
+    await pickerButton('确定')
+    expect(await toastText()).toBe('请选择动物种类')
+    expect(pickerPanelShown()).toBe(true)
+    await pickerButton('取消')
+    expect(el(app, '.sb-species').textContent).toContain('家畜/猪')
+  })
+
+  it('with no tree "确定" asks for a species', async () => {
+    const { app } = await open(AGENT, net().ok('GET', TREE_PATH, []))
+    speciesField(app).click()
+    await app.flush()
+    await pickerButton('确定')
+    expect(await toastText()).toBe('请选择动物种类')
+  })
+})
+
+describe('a listed destination without its village', () => {
+  it('lets the village be typed and saves it', async () => {
+    const { app, net } = await open(AGENT)
+    await fillAll(app)
+    await popResult(app, ChooseDddxPop, 'submit', 0, '010203', {
+      ...DESTINATION,
+      XzName: 'Corvana省,白马市,南坪县,南坪镇',
+    })
+    await popResult(app, ChooseYzclPop, 'submit', VEHICLE)
+    expect(el(app, '.sb-village').tagName).toBe('INPUT')
+    expect(el<HTMLInputElement>(app, '.sb-village').maxLength).toBe(150)
+    button(app)!.click()
+    await app.flush()
+    expect(await messageBarText()).toBe('请输入到达村')
+    await type(app, '.sb-village', '南坪村')
+    button(app)!.click()
+    await app.flush()
+    expect(net.last(SAVE)!.params).toMatchObject({ QDWXiangDd: '南坪镇', QDWCunDd: '南坪村' })
+  })
+})
+
+describe('the own farm of the self-declaration form', () => {
+  it('a reply without a farm leaves the declarant unchosen', async () => {
+    const { app } = await open(SELF, net().ok('GET', '/api/qua/dwSb/farmsQueryInfo', null))
+    expect(el(app, '.sb-declarant').textContent?.trim()).toBe('请选择申报单位或个人')
+  })
+
+  it('a reply without the farm’s id looks nothing up', async () => {
+    const { app, net: sent } = await open(SELF, net().ok('GET', '/qua/auth/getCurrentUserFuseEid', null))
+    expect(sent.to('/api/qua/dwSb/farmsQueryInfo')).toHaveLength(0)
+    expect(el(app, '.sb-declarant').textContent?.trim()).toBe('请选择申报单位或个人')
   })
 })

@@ -2,7 +2,7 @@
 // option lists, the dates as the pages show and send them, and the form check.
 
 import { dateUtils } from '@/shell/utils'
-import { isChina, isIdcard, isPhoneNumber } from '@/shell/validators'
+import { isChineseName, isIdcard, isPhoneNumber } from '@/shell/validators'
 import type { WorkRecordData } from '@/pages_qua/jyd-api'
 
 export const WORK_RECORD_LIST_PATH = '/pages_qua/pages/jyd/list'
@@ -118,7 +118,6 @@ export function pickerIndex(options: readonly string[], value: unknown): number 
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const chars = (s: string): number => [...s].length
 
 const day = (v: unknown): string => dateUtils.formatDate(text(v), DAY)
 
@@ -183,7 +182,7 @@ export function workRecordProblem(
     [text(r.rhzdate) === '', '请选择记录日期'],
     [text(r.quarantineaddress) === '', '未填写检疫地点'],
     [owner === '', '未填写货主姓名'],
-    [chars(owner) < 2 || !isChina(owner), '货主姓名为2位汉字或以上'],
+    [!isChineseName(owner), '货主姓名为2位汉字或以上'],
     [!isPhoneNumber(text(r.teltphone)), '货主联系电话不正确'],
     [!isIdcard(text(r.idcardnum)), '货主身份证号不正确'],
     [text(r.farmsnme) === '', '未填写养殖场、村、原驻地或捕获地名称'],

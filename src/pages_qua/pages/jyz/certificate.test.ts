@@ -50,6 +50,7 @@ describe('the certificate checks', () => {
     ['A R1', '未填写货主姓名', { ...A, ACargoOwner: '' }],
     ['A R2 one character', '货主姓名为2位汉字或以上', { ...A, ACargoOwner: '张' }],
     ['A R2 Latin letters', '货主姓名为2位汉字或以上', { ...A, ACargoOwner: 'Zhang' }],
+    ['A R2 a middle dot between parts', '', { ...A, ACargoOwner: '买买提·艾力' }],
     ['A R3', '货主联系电话不正确', { ...A, APhone: '1390000000' }],
     ['A R4', '未填写承运人姓名', { ...A, ACarrier: '' }],
     ['A R5', '承运人姓名为2位汉字或以上', { ...A, ACarrier: 'Wang' }],
@@ -116,6 +117,7 @@ describe('the official vets editor', () => {
     ['李4', 'refused', '周兽医'],
     ['Li', 'refused', '周兽医'],
     ['李 四', 'refused', '周兽医'],
+    [' 阿卜杜·热合曼 ', 'added', '周兽医 阿卜杜·热合曼'],
     ['一二三四五六七八九十一二三四五六七八九十', 'added', '周兽医 一二三四五六七八九十一二三四五六七八九十'],
   ])('"%s" is %s', (name, answer, field) => {
     const p = vets('周兽医')

@@ -3,7 +3,7 @@
 // loading it, the official vets editor, the validity choices, the action flags and the save body.
 
 import { dateUtils } from '@/shell/utils'
-import { isChina, isPhoneNumber } from '@/shell/validators'
+import { isChineseName, isPhoneNumber } from '@/shell/validators'
 import type { Choice, QuaListConfig } from '@/pages_qua/components/qua-list'
 import { certificateApi } from '@/pages_qua/jyz-api'
 
@@ -53,7 +53,7 @@ export interface CertKind {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const chars = (s: unknown): number => [...text(s)].length
 const empty = (field: string) => (r: CertRecord) => text(r[field]) === ''
-const notName = (field: string) => (r: CertRecord) => chars(r[field]) < 2 || !isChina(text(r[field]))
+const notName = (field: string) => (r: CertRecord) => !isChineseName(text(r[field]))
 const notPhone = (field: string) => (r: CertRecord) => !isPhoneNumber(text(r[field]))
 
 export const CERT_A: CertKind = {
@@ -269,9 +269,11 @@ export function AYouXiaoRiChange(page: CertPage, index: number): void {
 export type VetAnswer = 'added' | 'ignored' | 'refused'
 
 /** The dialog's name, as typed: added, dropped without a word, or refused with the message. */
-export function addAQVeterinaryConfirm(k: CertKind, page: CertPage, name: string): VetAnswer {
+export function addAQVeterinaryConfirm(k: CertKind, page: CertPage, typed: string): VetAnswer {
+  // the names are kept joined by blanks: a blank at an end would split one name in two
+  const name = typed.trim()
   if (name === '' || chars(name) > MAX_VET_CHARS || page.vets.length >= MAX_VETS) return 'ignored'
-  if (chars(name) < 2 || !isChina(name)) return 'refused'
+  if (!isChineseName(name)) return 'refused'
   if (page.vets.includes(name)) return 'ignored'
   const field = text(page.czData[k.vets])
   page.czData[k.vets] = field === '' ? name : `${field} ${name}`
