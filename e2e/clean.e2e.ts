@@ -38,7 +38,8 @@ test('declaration: list → batch → form with the only pen chosen → list →
   const list = await openMenu(page, '无害化申报', INDEX)
   await expect(list.locator('.nav-bar__title')).toHaveText('无害化申报')
   await expect(card(list, 'RC20240501001')).toBeVisible()
-  await expect(list.locator('.list-frame__end')).toHaveText('没有更多了')
+  // more declarations than one page of ten: the footer says so
+  await expect(list.locator('.list-frame__end')).toHaveText('上拉加载更多')
 
   await list.getByRole('button', { name: '动物无害化申报' }).click()
   const batch = topPage(page, 'pages/clean/batch')

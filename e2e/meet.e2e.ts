@@ -66,10 +66,14 @@ test('chooser → training sign-in → list → certificate preview → save →
 
   await preview.locator('.nav-bar__back').click()
   await expect(list).toBeVisible()
-  // back on the list: the last page again, its copy in place of the old one
+  // back on the list: both loaded pages again as one request, in place of the list
   await expect.poll(async () => (await recorded(request, '/slaughter/api/meet/page')).length).toBe(3)
   const calls = await recorded(request, '/slaughter/api/meet/page')
-  expect(calls.map((r) => r.body.current)).toEqual(['1', '2', '2'])
+  expect(calls.map((r) => [r.body.current, r.body.size])).toEqual([
+    ['1', '20'],
+    ['2', '20'],
+    ['1', '40'],
+  ])
   await expect(cards).toHaveCount(25)
 })
 
