@@ -11,6 +11,8 @@ import { MEET_PHONE, MEET_PHONE_SHORT, seedTrainings } from './seed/meet'
 import { MSG_ONLY_CODE, MSG_ONLY_TEXT, NOT_FOUND_TEXT, REGION_FAILING, seedJyzInfo } from './seed/certinfo'
 import { LINKS, seedCertificates, seedEntries } from './seed/intochek'
 import { seedProductCerts } from './seed/exfactory'
+import { seedProductB } from './seed/ticket'
+import { DISPATCH_KINDS } from '../src/pages/exFactory/dispatch'
 import { seedAddresses, seedCustomers, seedVehicles } from './seed/basefile'
 import { seedApplications, seedBatches } from './seed/slaughter'
 import { seedPermittedPatrols, seedWaitingPatrols } from './seed/patrol'
@@ -283,5 +285,27 @@ describe("the README's try-it claims", () => {
     }
     expect(actionFlags(passed, rights).isGoCz).toBe(true)
     expect(certificatePage(passed.QDWType)).toBe('/pages_qua/pages/dwsb/jyzBySbDwB')
+  })
+
+  it('扫码登记 takes JCA0001 and JCB0001 as 产品A and 产品B and no other kind of the list', () => {
+    const info = seedJyzInfo()
+    const taken = certificateCodes.filter((c) =>
+      (DISPATCH_KINDS as readonly string[]).includes(String(info[c]!.jyzlb)),
+    )
+    expect(taken).toEqual(['JCA0001', 'JCB0001'])
+    expect(taken.map((c) => seedProductCerts()[String(info[c]!.jyzh)]?.kind)).toEqual(['A', 'B'])
+  })
+
+  it('suggests the company names it promises for "Corvana冷", with credit code and legal person', async () => {
+    const names = await callService(mock, 'GET', '/common/open/corpNames', tzToken, { keyword: 'Corvana冷' })
+    const [name] = names.body.data as string[]
+    expect(name).toBeDefined()
+    const corp = await callService(mock, 'GET', '/common/open/corpInfo', tzToken, { corpName: name! })
+    expect(corp.body.code).toBe('200')
+  })
+
+  it('opens the ticket PDF it names', () => {
+    expect(tryIt).toContain('downloadPdf?type=7&pno=PB1001')
+    expect(seedProductB().some((t) => t.fStId === 'PB1001')).toBe(true)
   })
 })
