@@ -18,6 +18,7 @@ const OUT_DIR = `.e2e-dist/${APP_PORT}`
 export default defineConfig({
   testDir: 'e2e',
   // a user's `npm start` runs beside every run: started first, checked and stopped last
+  globalTeardown: './e2e/running-start.cleanup.ts',
   projects: [
     { name: 'running start', testMatch: 'running-start.setup.ts', teardown: 'running start check' },
     { name: 'running start check', testMatch: 'running-start.teardown.ts' },
