@@ -17,7 +17,13 @@ const OUT_DIR = `.e2e-dist/${APP_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // a user's `npm start` runs beside every run: started first, checked and stopped last
+  globalTeardown: './e2e/running-start.cleanup.ts',
+  projects: [
+    { name: 'running start', testMatch: 'running-start.setup.ts', teardown: 'running start check' },
+    { name: 'running start check', testMatch: 'running-start.teardown.ts' },
+    { name: 'app', testMatch: '**/*.e2e.ts', dependencies: ['running start'] },
+  ],
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

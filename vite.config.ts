@@ -136,6 +136,9 @@ const serviceHost = (mode: string) =>
 export default defineConfig(({ mode }) => ({
   // relative base so dist/ works from any static path
   base: './',
+  // a dev server started by the tests optimises into a folder of its own (DEV_CACHE_DIR), so it
+  // neither meets the user's dev server's process lock nor rewrites the dependencies it serves
+  ...(process.env.DEV_CACHE_DIR ? { cacheDir: process.env.DEV_CACHE_DIR } : {}),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     framesOnServiceHost(serviceHost(mode)),

@@ -4,7 +4,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
-import { rmSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { findUser } from '../mock-service/seed/users'
 
 function freePort(): Promise<number> {
@@ -135,8 +135,11 @@ test.describe('starting the app from scratch', () => {
   })
 
   test('npm run dev with an empty optimiser cache: no reload over every road', async ({ page }) => {
-    // --force: the dependency optimiser starts as on a fresh clone
-    const app = await start(['--dev', '--force'])
+    // --force and a cache folder of its own: the dependency optimiser starts as on a fresh clone,
+    // and a dev server the user has running keeps its own
+    const cache = `.e2e-dist/dev-cache-${process.env.E2E_APP_PORT ?? 4199}`
+    rmSync(cache, { recursive: true, force: true })
+    const app = await start(['--dev', '--force'], { DEV_CACHE_DIR: cache })
     const loads = countLoads(page)
     await page.goto(app.url)
     // a test run builds the app inside the project while the user's app is open
@@ -159,6 +162,7 @@ test.describe('starting the app from scratch', () => {
     await walk(page)
     expect(loads()).toBe(1)
     expect(app.output()).not.toMatch(/new dependencies optimized|optimized dependencies changed|reloading/)
+    expect(existsSync(`${cache}/deps`)).toBe(true)
   })
 
   test('stopping the start stops both servers', async () => {

@@ -3,6 +3,7 @@
 //   node scripts/start.mjs --dev  Vite's dev server with hot reload
 // Ports are the settings MOCK_PORT (stand-in service, 3100) and APP_PORT (app, 5173).
 import { spawn } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 
@@ -11,8 +12,9 @@ const MOCK_PORT = Number(process.env.MOCK_PORT || 3100)
 const APP_PORT = Number(process.env.APP_PORT || 5173)
 const HOST = '127.0.0.1'
 const serviceHost = process.env.VITE_SERVICE_HOST || `http://${HOST}:${MOCK_PORT}`
-// the served build has a folder of its own, so it never overwrites a `npm run build`
-const OUT_DIR = '.start-dist'
+// each start serves a build folder of its own, named by its port: it never overwrites a `npm run build`,
+// nor the build of another start in the same folder (a test run starts some beside the user's)
+const OUT_DIR = `.start-dist/${APP_PORT}`
 
 function fail(message) {
   console.error(message)
@@ -56,6 +58,7 @@ async function end(code) {
   const live = children.filter(running)
   for (const c of live) c.kill('SIGTERM')
   await Promise.all(live.map(whenDone))
+  if (!dev) rmSync(OUT_DIR, { recursive: true, force: true })
   process.exit(code)
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void end(0))
@@ -89,14 +92,17 @@ const env = { MOCK_PORT: String(MOCK_PORT), VITE_SERVICE_HOST: serviceHost }
 const node = process.execPath
 const vite = [fileURLToPath(new URL('bin/vite.js', import.meta.resolve('vite/package.json')))]
 const portArgs = ['--host', HOST, '--port', String(APP_PORT), '--strictPort']
+// Vite's process lock refuses a second build or preview of the same project, even in another
+// folder on another port; our own port check and build folder keep starts apart instead
+const noLock = ['--bypass-lock']
 let app
 if (dev) {
   app = run(node, [...vite, ...portArgs, ...process.argv.slice(2).filter((a) => a !== '--dev')], env)
 } else {
-  const build = run(node, [...vite, 'build', '--logLevel', 'warn', '--outDir', OUT_DIR, '--emptyOutDir'], env)
+  const build = run(node, [...vite, 'build', ...noLock, '--logLevel', 'warn', '--outDir', OUT_DIR, '--emptyOutDir'], env)
   const code = await whenDone(build)
   if (code !== 0) fail(`the build failed (exit ${code})`)
-  app = run(node, [...vite, 'preview', '--outDir', OUT_DIR, ...portArgs], env)
+  app = run(node, [...vite, 'preview', ...noLock, '--outDir', OUT_DIR, ...portArgs], env)
 }
 const mock = run(node, ['--import', 'tsx', 'mock-service/main.ts'], env)
 

@@ -32,7 +32,8 @@ function sendCode(ctx: Ctx) {
 function checkCode(ctx: Ctx, tokens: Map<string, string>) {
   const { phone = '', code = '' } = ctx.query
   if (!PHONE.test(phone)) return fail('手机号格式不正确')
-  if (code !== SMS_TEST_CODE) return fail('验证码错误')
+  // no code went to the unsent phone, so none can be right
+  if (code !== SMS_TEST_CODE || phone === SMS_UNSENT_PHONE) return fail('验证码错误')
   const token = randomBytes(24).toString('hex')
   tokens.set(token, phone)
   return ok(token)

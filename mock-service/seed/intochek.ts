@@ -70,6 +70,10 @@ export function seedCertificates(): Record<string, EntryRecord> {
     '5100000004': certificate('5100000004', 3),
     CL51000001: certificate('CL51000001', 4),
     '5100009999': certificate('5100009999', 5, { eCOwner: '<b>周六</b>', eIdentifica: '' }),
+    // the other scan codes of the launcher's list: entry inspection takes every kind
+    '5100000005': certificate('5100000005', 6),
+    '4400000003': certificate('4400000003', 7, { eSeedbed: '邻省某某养殖场' }),
+    '4400000006': certificate('4400000006', 8),
   }
 }
 

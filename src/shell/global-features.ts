@@ -1,11 +1,12 @@
 // What every page gets at start-up: the placeholder `Empty`, `handleAuth`, the animal icon rule
-// `renderType` and the element rules `v-hide-it` and `v-auth`.
+// `renderType`, the element rules `v-hide-it` and `v-auth`, and `v-enter-submits` for forms.
 
 import { ref, type App, type Directive, type Ref } from 'vue'
 import { ANIMAL_TYPE } from './code-tables'
 import { flagSet, handleAuth, type MenuEntry } from './menu'
 import { staticUrl } from './static-url'
 import Empty from '@/widgets/Empty.vue'
+import { vEnterSubmits } from '@/common/enter-submits'
 
 function animalKey(code: unknown): string {
   const text = code === undefined || code === null ? '' : String(code)
@@ -92,6 +93,7 @@ export function installGlobalFeatures(app: App): void {
   app.config.globalProperties.renderType = renderType
   app.directive('hide-it', vHideIt)
   app.directive('auth', vAuth)
+  app.directive('enter-submits', vEnterSubmits)
 }
 
 declare module 'vue' {
