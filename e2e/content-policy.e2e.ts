@@ -86,7 +86,7 @@ test('launcher, scanned certificate, chooser', async ({ page }) => {
   await noViolations(page)
 })
 
-test('slaughter: sign-in, home, emergency slaughter form with its picker and message bar, personal centre', async ({
+test('slaughter: sign-in, home, emergency slaughter form with its picker and message bar, personal centre, ticket PDF', async ({
   page,
 }) => {
   await signIn(page, 'tz', 'tzadmin', 'tz123456')
@@ -115,6 +115,10 @@ test('slaughter: sign-in, home, emergency slaughter form with its picker and mes
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog.locator('.van-dialog__message')).toHaveText('确定要退出登录吗?')
   await dialog.getByRole('button', { name: '取消' }).click()
+  // the ticket PDF download, opened at its address
+  const download = page.waitForEvent('download')
+  await page.evaluate(() => (location.hash = '#/pages/pdf/downloadPdf?type=7&pno=PB1001'))
+  expect((await download).suggestedFilename()).toMatch(/\.pdf$/)
   await noViolations(page)
 })
 
