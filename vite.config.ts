@@ -4,7 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { createHash } from 'node:crypto'
 import { LAUNCHER_PICTURES, PRELOAD_STATE, serviceImg } from './src/shell/launcher-pictures.ts'
+import { contentPolicy } from './src/shell/content-policy.ts'
+import { serviceAddressesOf, serviceHostProblem } from './src/shell/service-addresses.ts'
 
 // The kit's icon stylesheet carries a 26 kB (gzip) icon font; ours draws only the icons we use,
 // and the build warns about a template naming one it does not draw.
@@ -67,45 +70,53 @@ function kitVariablesAtStart(): Plugin {
 
 // The launcher's largest paint is its head picture from the service: asked for by index.html it
 // travels beside the code instead of after it has run. Same host and addresses as the app's.
+// How the header picture's load ended is noted by a small script of ours that listens from before
+// the picture is asked for: the content policy lets no handler written into the page run.
 function preloadLauncherPictures(host: string): Plugin {
   const base = host.replace(/\/+$/, '')
+  const note =
+    `(function(){function note(s){return function(e){var t=e.target;` +
+    `if(t&&t.getAttribute&&t.getAttribute('${PRELOAD_STATE}')==='waiting')t.setAttribute('${PRELOAD_STATE}',s)}}` +
+    `document.addEventListener('load',note('loaded'),true);document.addEventListener('error',note('failed'),true)})();\n`
+  const noteFile = `assets/probe-note-${createHash('sha256').update(note).digest('hex').slice(0, 8)}.js`
   return {
     name: 'preload-launcher-pictures',
     apply: 'build',
-    transformIndexHtml: () =>
-      Object.values(LAUNCHER_PICTURES).map((file, i) => ({
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: noteFile, source: note })
+    },
+    transformIndexHtml: () => [
+      // a classic script, so it runs before the parser reaches the pictures
+      { tag: 'script', attrs: { src: `./${noteFile}` }, injectTo: 'head' },
+      ...Object.values(LAUNCHER_PICTURES).map((file, i) => ({
         tag: 'link',
         attrs: {
           rel: 'preload',
           as: 'image',
           href: serviceImg(base, file),
-          // the header picture is the launcher's probe: how its load ended is noted for the launcher
-          ...(i === 0
-            ? {
-                fetchpriority: 'high',
-                onload: `this.setAttribute('${PRELOAD_STATE}','loaded')`,
-                onerror: `this.setAttribute('${PRELOAD_STATE}','failed')`,
-              }
-            : {}),
+          // the header picture is the launcher's probe
+          ...(i === 0 ? { fetchpriority: 'high', [PRELOAD_STATE]: 'waiting' } : {}),
         },
-        injectTo: 'head',
+        injectTo: 'head' as const,
       })),
+    ],
   }
 }
 
-// Frames may show the service's pages only (the e-ticket viewer): a framed page cannot navigate
-// its frame to another host. The host is the build setting, with the same dev default as the app.
-function framesOnServiceHost(host: string): Plugin {
-  const origin = new URL(host).origin
+// The content policy goes in right after the character set, ahead of everything it governs. The
+// dev server injects every stylesheet as a <style> element, so only there are those allowed.
+function contentPolicyMeta(host: string): Plugin {
+  const CHARSET = '<meta charset="UTF-8" />'
   return {
-    name: 'frames-on-service-host',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: `frame-src ${origin}` },
-        injectTo: 'head',
-      },
-    ],
+    name: 'content-policy',
+    transformIndexHtml(html, ctx) {
+      if (!html.includes(CHARSET))
+        throw new Error(`index.html has no ${CHARSET} to put the content policy after`)
+      const addresses = serviceAddressesOf(host.replace(/\/+$/, ''))
+      const policy = contentPolicy(addresses, { devStyles: !!ctx.server })
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+      return html.replace(CHARSET, `${CHARSET}\n    ${meta}`)
+    },
   }
 }
 
@@ -130,8 +141,17 @@ const BUILD_FOLDERS = [
   '**/coverage/**',
 ]
 
-const serviceHost = (mode: string) =>
-  loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_HOST || 'http://127.0.0.1:3100'
+function serviceHost(mode: string): string {
+  const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_HOST || 'http://127.0.0.1:3100'
+  const problem = serviceHostProblem(host)
+  if (problem) {
+    // the reason is the whole message: no trace of where in the config it was found
+    const refused = new Error(problem)
+    refused.stack = problem
+    throw refused
+  }
+  return host
+}
 
 export default defineConfig(({ mode }) => ({
   // relative base so dist/ works from any static path
@@ -141,7 +161,7 @@ export default defineConfig(({ mode }) => ({
   ...(process.env.DEV_CACHE_DIR ? { cacheDir: process.env.DEV_CACHE_DIR } : {}),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
-    framesOnServiceHost(serviceHost(mode)),
+    contentPolicyMeta(serviceHost(mode)),
     preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
     kitVariablesAtStart(),

@@ -41,5 +41,5 @@ test('a request through the client reaches the stand-in with the form header and
 test('frames may show the service host only', async ({ page }) => {
   await openApp(page)
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-  expect(policy).toBe(`frame-src ${MOCK}`)
+  expect(policy!.split('; ')).toContain(`frame-src ${MOCK}`)
 })

@@ -4,6 +4,9 @@
 // The kit itself loads on first use (or when `loadFeedbackKit` is called); calls made before it is
 // in run once it is, in the order made, so a loading text and its hiding never swap.
 
+import { top } from './pages/stack'
+import { tieToPage } from './page-waits'
+
 type Kit = typeof import('./feedback-kit')
 
 let kit: Kit | undefined
@@ -37,11 +40,25 @@ let loadingShown = false
 // the last message and until when it was meant to show: a loading text that comes and goes
 // meanwhile (a list reloading after a save) gives it back its remaining time
 let lastToast: { opts: ToastOptions; until: number } | undefined
+// the loading text on screen: the end of its watch over its page, its "slow" timer
+let loadingWatch: { untie: () => void; slow: ReturnType<typeof setTimeout> } | undefined
+
+/** After this long a loading text says the network is slow. */
+export const SLOW_WAIT_MS = 15000
+export const SLOW_WAIT_TEXT = '网络较慢，请稍候…'
+
+function endLoadingWatch() {
+  if (!loadingWatch) return
+  loadingWatch.untie()
+  clearTimeout(loadingWatch.slow)
+  loadingWatch = undefined
+}
 
 /** Shows the one toast, replacing any toast or loading text. */
 export function showToast(o: ToastOptions | string): void {
   const opts = typeof o === 'string' ? { title: o } : o
   loadingShown = false
+  endLoadingWatch()
   lastToast = { opts, until: Date.now() + (opts.duration ?? DEFAULT_TOAST_MS) }
   const type = opts.icon === 'error' ? 'fail' : opts.icon === 'success' ? 'success' : 'text'
   withKit((k) =>
@@ -58,31 +75,56 @@ export function showToast(o: ToastOptions | string): void {
 /** Hides the toast. */
 export function hideToast(): void {
   loadingShown = false
+  endLoadingWatch()
   lastToast = undefined
   withKit((k) => k.closeToast())
 }
 
-/** Shows the one loading text; taps on the page are blocked meanwhile. */
-export function showLoading(title = '加载中...'): void {
-  loadingShown = true
+// the platform's navigation bar, which the loading mask leaves free
+const NAV_BAR_HEIGHT = '44px'
+
+function showLoadingToast(message: string, maskTop: string) {
   // a clear mask takes the taps: the kit's forbidClick restyles every element of the page, twice a
   // request, which a long list pays for on each load-more
   withKit((k) =>
     k.showToast({
-      message: title,
+      message,
       type: 'loading',
       duration: 0,
       overlay: true,
-      overlayStyle: { background: 'transparent' },
+      overlayStyle: { background: 'transparent', top: maskTop },
       loadingType: 'spinner',
     }),
   )
+}
+
+/**
+ * Shows the one loading text; taps on the page are blocked meanwhile, all but those on its
+ * navigation bar, so its back leads out of any wait. The text goes when its page has gone, and
+ * says the network is slow once it has shown for `SLOW_WAIT_MS`.
+ */
+export function showLoading(title = '加载中...'): void {
+  loadingShown = true
+  endLoadingWatch()
+  const page = top()
+  const maskTop = page && !page.entry.customNav ? NAV_BAR_HEIGHT : '0'
+  showLoadingToast(title, maskTop)
+  const watch = {
+    untie: tieToPage(() => {
+      if (loadingWatch === watch) hideLoading()
+    }),
+    slow: setTimeout(() => {
+      if (loadingWatch === watch) showLoadingToast(SLOW_WAIT_TEXT, maskTop)
+    }, SLOW_WAIT_MS),
+  }
+  loadingWatch = watch
 }
 
 /** Hides the loading text (a toast shown after it stays). */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
+  endLoadingWatch()
   const left = lastToast ? lastToast.until - Date.now() : 0
   if (lastToast && left > 0) showToast({ ...lastToast.opts, duration: left })
   else withKit((k) => k.closeToast())

@@ -14,6 +14,7 @@ import { mount } from '@vue/test-utils'
 import { installGlobalFeatures, renderType, useAuthData } from './global-features'
 import { setStorage } from './storage'
 import Empty from '@/widgets/Empty.vue'
+import droppedRule from './dropped.css?raw'
 
 describe('renderType', () => {
   it.each([
@@ -91,8 +92,9 @@ describe('a dropped element', () => {
   // what the pages of the slaughter system put beside the rules on their buttons
   type Other = 'style' | 'v-show' | 'class'
   function dropped(rule: 'auth' | 'hide-it', other: Other) {
+    // the app's own rule for dropped elements, beside a page's class that would show it
     const css = document.createElement('style')
-    css.textContent = '.shown-flex { display: flex }'
+    css.textContent = `${droppedRule}\n.shown-flex { display: flex }`
     document.head.appendChild(css)
     const taps = ref(0)
     const show = ref(true)

@@ -7,6 +7,7 @@ import { flagSet, handleAuth, type MenuEntry } from './menu'
 import { staticUrl } from './static-url'
 import Empty from '@/widgets/Empty.vue'
 import { vEnterSubmits } from '@/common/enter-submits'
+import './dropped.css'
 
 function animalKey(code: unknown): string {
   const text = code === undefined || code === null ? '' : String(code)
@@ -21,9 +22,9 @@ export function renderType(code: unknown): string {
 
 // Decided once, when the element is created: a later change neither drops nor brings it back.
 // A dropped element stays in the DOM (Vue inserts its siblings before it, so detaching it would
-// break the patching of the list it sits in), but nothing can show it or tap it: a stylesheet
-// rule of `!important` beats any inline style, class or `v-show`, every patch puts the inline
-// `display: none !important` back, and its taps and keys stop at the element itself.
+// break the patching of the list it sits in), but nothing can show it or tap it: the rule of
+// `!important` in dropped.css beats any inline style, class or `v-show`, every patch puts the
+// inline `display: none !important` back, and its taps and keys stop at the element itself.
 const DROPPED = 'data-dropped'
 const BLOCKED = [
   'click',
@@ -35,14 +36,6 @@ const BLOCKED = [
   'touchend',
   'keydown',
 ]
-
-function ensureDroppedRule() {
-  if (typeof document === 'undefined' || document.getElementById('dropped-rule')) return
-  const style = document.createElement('style')
-  style.id = 'dropped-rule'
-  style.textContent = `[${DROPPED}]{display:none!important;visibility:hidden!important;pointer-events:none!important}`
-  document.head.appendChild(style)
-}
 
 function stop(e: Event) {
   e.preventDefault()
@@ -61,7 +54,6 @@ function dropRule(keep: (value: unknown) => boolean): Directive<HTMLElement, unk
   return {
     created(el, binding) {
       if (keep(binding.value)) return
-      ensureDroppedRule()
       el.setAttribute(DROPPED, '')
       // registered before Vue adds the element's own listeners, and in the capture phase, so
       // neither the element's handlers nor its children's ever run

@@ -1,6 +1,7 @@
 // Service and image addresses. The host is a build setting; the dev default is the stand-in service.
 
 import { LAUNCHER_PICTURES, serviceImg } from './launcher-pictures'
+import { serviceAddressesOf } from './service-addresses'
 
 const host = ((import.meta.env.VITE_SERVICE_HOST as string | undefined) || 'http://127.0.0.1:3100').replace(
   /\/+$/,
@@ -8,10 +9,7 @@ const host = ((import.meta.env.VITE_SERVICE_HOST as string | undefined) || 'http
 )
 
 export const serviceHost = host
-export const baseUrl = host + '/slaughter'
-export const jyzInfoUrl = host + '/JCXInfoQuery.svc/GetJyzInfo'
-export const jyzPdfUrl = host + '/slaughter/api/ticket/jyzPdf/base64'
-export const ticketSvgUrl = host + '/ticket/index.html'
+export const { baseUrl, jyzInfoUrl, jyzPdfUrl, ticketSvgUrl } = serviceAddressesOf(host)
 
 const img = (file: string) => serviceImg(host, file)
 

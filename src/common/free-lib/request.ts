@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import type { NetFailure, Params, RawReply } from '@/platform/net'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/pages'
+import { tieToPage } from '@/platform/page-waits'
 import { baseUrl, isServiceAddress } from '@/shell/urls'
 import { getStorage, removeStorage } from '@/shell/storage'
 import { SYSTEM_TYPE_KEY } from '@/shell/system-type'
@@ -151,6 +152,14 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
 
   const loading = options.showLoad === true || method === 'POST'
   if (loading) showLoading('请求中...')
+  // the user may leave a page that waits behind the loading text: its request is then abandoned,
+  // and its reply, whatever it says, acts on nothing (the page's continuation never runs)
+  let abandoned = false
+  const untie = loading ? tieToPage(() => (abandoned = true)) : () => undefined
+  const dropIfAbandoned = () => {
+    untie()
+    return abandoned
+  }
 
   return platform.transport
     .request({
@@ -163,6 +172,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
     })
     .then(
       (reply: RawReply) => {
+        if (dropIfAbandoned()) return never<T>()
         if (loading) hideLoading()
         if (options.native) return reply as T
         const body = reply.data
@@ -183,6 +193,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
         return body as T
       },
       (failure: NetFailure) => {
+        if (dropIfAbandoned()) return never<T>()
         if (loading) hideLoading()
         showMsg(failure?.errMsg || '请求失败')
         throw failure

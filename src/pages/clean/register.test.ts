@@ -182,6 +182,26 @@ describe('the disposal registration', () => {
     await expect.poll(() => app.net.to(SAVE).length).toBe(1)
   })
 
+  it('left by the bar’s back while the photos go: the loading text goes with it and nothing is saved', async () => {
+    let release!: () => void
+    const net = registerNet(REGISTERED).on('POST', UPLOAD, async () => {
+      await new Promise<void>((r) => (release = r))
+      return httpStatus(200, { code: 200, data: [{ url: 'http://s/a.png' }] })
+    })
+    const { app, files } = await openRegister(REGISTERED, net)
+    await addPhotos(app, files, 'a')
+    await confirm(app)
+    expect(await toastText()).toBe('正在上传图片...')
+    app.page().querySelector<HTMLElement>('.nav-bar__back')!.click()
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/clean/cleanApply'])
+    expect(isLoadingShown()).toBe(false)
+    release()
+    await app.flush()
+    expect(app.net.to(SAVE)).toHaveLength(0)
+    expect(stackPaths()).toEqual(['pages/clean/cleanApply'])
+  })
+
   it.each([
     [{ dealDate: '' }, '请选择处理日期'],
     [{ hodelStyle: '深埋' }, '请选择处理方式'],

@@ -88,8 +88,6 @@ export function takePreloadedHead(address: string, doc: Document | undefined = g
   )
   if (!link) return false
   const state = link.getAttribute(PRELOAD_STATE)
-  link.removeAttribute('onload')
-  link.removeAttribute('onerror')
   link.setAttribute(PRELOAD_STATE, 'taken')
   return state === 'loaded'
 }
