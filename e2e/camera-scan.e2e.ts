@@ -1,7 +1,7 @@
 // Scanning with a camera: Chromium's fake camera plays a video of a QR code that the set-up writes.
 // Each video needs its own browser (the file is a launch switch), so these tests launch their own.
 
-import { test, expect, chromium, devices, type Browser, type Page, type TestInfo } from '@playwright/test'
+import { test, expect, chromium, devices, type Browser, type Page } from '@playwright/test'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -17,13 +17,13 @@ const dir = mkdtempSync(join(tmpdir(), 'camera-scan-'))
 const browsers = new Map<string, Promise<Browser>>()
 
 // a browser whose camera shows the code of `text`; `allowed` false: the user refuses the camera
-function browserFor(info: TestInfo, text: string, allowed = true): Promise<Browser> {
+function browserFor(text: string, allowed = true): Promise<Browser> {
   const key = `${text} ${allowed}`
   let browser = browsers.get(key)
   if (!browser) {
     const video = join(dir, `${text}.y4m`)
     writeQrVideo(video, text)
-    const { launchOptions } = info.project.use
+    const { launchOptions } = test.info().project.use
     browser = chromium.launch({
       ...launchOptions,
       args: [
@@ -53,22 +53,23 @@ const WATCH_STREAMS = () => {
   }
 }
 
-async function phone(info: TestInfo, text: string, allowed = true): Promise<Page> {
-  const browser = await browserFor(info, text, allowed)
+async function phone(text: string, allowed = true): Promise<Page> {
+  const browser = await browserFor(text, allowed)
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 823 },
-    baseURL: info.project.use.baseURL,
+    baseURL: test.info().project.use.baseURL,
   })
   await context.addInitScript(WATCH_STREAMS)
   return context.newPage()
 }
 
 const liveTracks = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __streams: MediaStream[] }).__streams
-      .flatMap((s) => s.getTracks())
-      .filter((t) => t.readyState === 'live').length,
+  page.evaluate(
+    () =>
+      (window as unknown as { __streams: MediaStream[] }).__streams
+        .flatMap((s) => s.getTracks())
+        .filter((t) => t.readyState === 'live').length,
   )
 
 test.beforeEach(async ({ request }) => {
@@ -80,8 +81,8 @@ test.afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-test('"扫票证" reads the certificate code from the camera and opens its view', async ({}, info) => {
-  const page = await phone(info, 'JDA0001')
+test('"扫票证" reads the certificate code from the camera and opens its view', async () => {
+  const page = await phone('JDA0001')
   await openApp(page)
   await topPage(page, LAUNCHER).getByText('扫票证').click()
   const view = topPage(page, VIEW)
@@ -92,8 +93,8 @@ test('"扫票证" reads the certificate code from the camera and opens its view'
   await page.context().close()
 })
 
-test('the camera view: its caption, "取消" stops the camera, "手动输入" opens the prompt', async ({}, info) => {
-  const page = await phone(info, 'JDA0001')
+test('the camera view: its caption, "取消" stops the camera, "手动输入" opens the prompt', async () => {
+  const page = await phone('JDA0001')
   // the reader never answers: the view stays open until the user leaves it
   await page.route('**/*.wasm', () => undefined)
   await openApp(page)
@@ -119,8 +120,8 @@ test('the camera view: its caption, "取消" stops the camera, "手动输入" op
   await page.context().close()
 })
 
-test('entry inspection "扫一扫" and dispatch "扫码登记" take the code from the camera', async ({}, info) => {
-  const entry = await phone(info, 'JDA0001')
+test('entry inspection "扫一扫" and dispatch "扫码登记" take the code from the camera', async () => {
+  const entry = await phone('JDA0001')
   await signIn(entry, 'tz', 'tzadmin', 'tz123456')
   await topPage(entry, 'pages/home/home').locator('.menu-entry', { hasText: '入场查验' }).click()
   await topPage(entry, 'pages/intochek/intoRegis').locator('.into-regis__add').click()
@@ -130,7 +131,7 @@ test('entry inspection "扫一扫" and dispatch "扫码登记" take the code fro
   expect(await liveTracks(entry)).toBe(0)
   await entry.context().close()
 
-  const dispatch = await phone(info, 'JCA0001')
+  const dispatch = await phone('JCA0001')
   await signIn(dispatch, 'tz', 'tzadmin', 'tz123456')
   await topPage(dispatch, 'pages/home/home').locator('.menu-entry', { hasText: '登记出厂' }).click()
   await topPage(dispatch, 'pages/exFactory/exFactory').getByRole('button', { name: '扫码登记' }).click()
@@ -140,8 +141,8 @@ test('entry inspection "扫一扫" and dispatch "扫码登记" take the code fro
   await dispatch.context().close()
 })
 
-test('a refused camera: the prompt says so at once, and the next scan does not ask again', async ({}, info) => {
-  const page = await phone(info, 'JDA0001', false)
+test('a refused camera: the prompt says so at once, and the next scan does not ask again', async () => {
+  const page = await phone('JDA0001', false)
   await openApp(page)
   const launcher = topPage(page, LAUNCHER)
   const prompt = page.locator('.platform-scan')

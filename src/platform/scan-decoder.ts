@@ -43,7 +43,9 @@ async function nativeDecoder(): Promise<Decoder | undefined> {
 async function zxingDecoder(): Promise<Decoder> {
   const zxing = await import('zxing-wasm/reader')
   await zxing.prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    },
     fireImmediately: true,
   })
   const canvas = document.createElement('canvas')
