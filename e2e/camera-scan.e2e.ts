@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { writeQrVideo } from '../scripts/qr-video'
-import { openApp, resetMock, signIn, topPage } from './helpers'
+import { MOCK, openApp, resetMock, signIn, topPage } from './helpers'
 
 const LAUNCHER = 'pages/login/splash'
 const VIEW = 'pages/login/scanContent'
@@ -83,13 +83,21 @@ test.afterAll(async () => {
 
 test('"扫票证" reads the certificate code from the camera and opens its view', async () => {
   const page = await phone('JDA0001')
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
   await openApp(page)
+  const started = asked.length
   await topPage(page, LAUNCHER).getByText('扫票证').click()
   const view = topPage(page, VIEW)
   await expect(view.locator('.scan-content__title')).toHaveText('动物检疫证(动物A)')
   await expect(view.locator('.scan-content__row', { hasText: '检疫证号码:' })).toContainText('5100000001')
   await expect(page.locator('.scan-view')).toHaveCount(0)
   expect(await liveTracks(page)).toBe(0)
+  // the reader comes with the first scan, from the app's own host
+  const app = new URL(test.info().project.use.baseURL!).origin
+  expect(asked.slice(0, started).filter((u) => /reader|zxing/.test(u))).toEqual([])
+  expect(asked.filter((u) => u.endsWith('.wasm')).map((u) => new URL(u).origin)).toEqual([app])
+  expect(asked.filter((u) => ![app, MOCK].includes(new URL(u).origin))).toEqual([])
   await page.context().close()
 })
 
