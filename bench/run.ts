@@ -46,6 +46,7 @@ import {
   type LongFigures,
   type Sizes,
 } from './report'
+import { measureScan } from './scan'
 import { startServers, type Servers } from './servers'
 import { CERTIFIABLE, ticketTitle, type ListName } from './stand-in'
 
@@ -53,7 +54,8 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11)
 const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS) || 3)
 const FORM_RUNS = Math.max(3, Number(process.env.BENCH_FORM_RUNS) || 7)
 const TYPING_RUNS = Math.max(1, Number(process.env.BENCH_TYPING_RUNS) || 3)
-// one scenario (start, tickets, forms, typing, declarations, slaughter) or a comma list; all when unset
+const SCAN_RUNS = Math.max(1, Number(process.env.BENCH_SCAN_RUNS) || 5)
+// one scenario (start, tickets, forms, typing, declarations, slaughter, scan) or a comma list; all when unset
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean))
 const wanted = (name: string) => !ONLY.size || ONLY.has(name)
 const LOAD_MORES = 50
@@ -320,6 +322,11 @@ async function main(): Promise<number> {
       ? await measurePostList(hasPage, phoneFor, urls.app, servers)
       : skip
     const getList = wanted('slaughter') ? await measureGetList(hasPage, phoneFor, urls.app, servers) : skip
+    let scan: Figures['scan'] = skip
+    if (wanted('scan'))
+      scan = await measureScan(browser, urls.app, app, SCAN_RUNS, log).catch((err: unknown) =>
+        failed('camera scan', err),
+      )
 
     const manifest = startSet(app, hasPage(ENTRY_PAGE) ? [ENTRY_PAGE] : [])
     const startFiles = [...manifest.js, ...sizes(app, appRuns).files]
@@ -356,6 +363,7 @@ async function main(): Promise<number> {
       typing,
       postList,
       getList,
+      scan,
       load: { start: loadStart, end: loadavg(), cores: availableParallelism() },
     }
     const text = render(figures)

@@ -14,6 +14,9 @@ vi.mock('./scan-decoder', () => ({
   },
 }))
 
+// the reader's WebAssembly is not fetched here
+vi.mock('./scan-wasm', () => ({ compileReader: () => new Promise(() => undefined) }))
+
 const { scan } = await import('./scan-run')
 // loaded on first use: a cold transform can take longer than a look waits
 await Promise.all([import('./scan-view.vue'), import('./scan-prompt.vue')])

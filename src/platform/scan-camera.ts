@@ -20,16 +20,23 @@ const CONSTRAINTS: MediaStreamConstraints = {
 
 const REFUSALS = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError'])
 
-/** Opens the camera, or says in one line why the code has to be typed instead. */
+export interface CameraEnv {
+  isSecureContext: boolean
+  mediaDevices?: Pick<MediaDevices, 'getUserMedia'>
+}
+
+/**
+ * Opens the camera, or says in one line why the code has to be typed instead. `asking` runs
+ * when the browser is asked for the camera, so that what the view needs can load meanwhile.
+ */
 export async function openCamera(
-  env: { isSecureContext: boolean; mediaDevices?: Pick<MediaDevices, 'getUserMedia'> } = {
-    isSecureContext: window.isSecureContext,
-    mediaDevices: navigator.mediaDevices,
-  },
+  env: CameraEnv = { isSecureContext: window.isSecureContext, mediaDevices: navigator.mediaDevices },
+  asking?: () => void,
 ): Promise<CameraAccess> {
   // a page not served over HTTPS or from this machine gets no camera at all
   if (refused || !env.isSecureContext) return { note: NOTE_REFUSED }
   if (typeof env.mediaDevices?.getUserMedia !== 'function') return { note: NOTE_NO_CAMERA }
+  asking?.()
   try {
     return { stream: await env.mediaDevices.getUserMedia(CONSTRAINTS) }
   } catch (err) {

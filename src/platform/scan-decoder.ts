@@ -1,9 +1,9 @@
 // Reads a code from the camera's current picture: the browser's own BarcodeDetector where it reads
-// QR codes, otherwise ZXing compiled to WebAssembly. The .wasm is one of the build's own files,
-// fetched from the app's host when the first scan starts (the reader would otherwise fetch it
-// from a public CDN).
+// QR codes, otherwise ZXing compiled to WebAssembly (scan-wasm.ts), handed to the reader compiled:
+// left to itself, the reader would fetch its .wasm from a public CDN.
 
-import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
+import { compileReader } from './scan-wasm'
 
 /** Reads the code in a video frame; undefined when it holds none. */
 export interface Decoder {
@@ -13,6 +13,7 @@ export interface Decoder {
 // what a certificate or an ear tag carries
 const NATIVE_FORMATS = ['qr_code', 'code_128', 'code_39', 'ean_13']
 const ZXING_FORMATS = ['QRCode', 'Code128', 'Code39', 'EAN13'] as const
+const SHORT_SIDE = 480
 
 interface NativeDetector {
   detect(source: CanvasImageSource): Promise<Array<{ rawValue: string }>>
@@ -40,23 +41,47 @@ async function nativeDecoder(): Promise<Decoder | undefined> {
   }
 }
 
-async function zxingDecoder(): Promise<Decoder> {
-  const zxing = await import('zxing-wasm/reader')
-  await zxing.prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-    },
-    fireImmediately: true,
+// the reader is set up once per run; a failed set-up is tried again by the next scan
+let started: Promise<void> | undefined
+
+function startZxing(wasm: Promise<WebAssembly.Module>): Promise<void> {
+  started ??= (async () => {
+    const module = await wasm
+    // the compiled module is handed over: the reader fetches nothing itself
+    await new Promise<void>((resolve, reject) => {
+      prepareZXingModule({
+        overrides: {
+          instantiateWasm(imports: WebAssembly.Imports, receive: (i: WebAssembly.Instance) => void) {
+            WebAssembly.instantiate(module, imports).then(receive, reject)
+            return {}
+          },
+        },
+        fireImmediately: true,
+      }).then(() => resolve(), reject)
+    })
+  })().catch((err: unknown) => {
+    started = undefined
+    throw err
   })
+  return started
+}
+
+async function zxingDecoder(wasm: Promise<WebAssembly.Module>): Promise<Decoder> {
+  await startZxing(wasm)
   const canvas = document.createElement('canvas')
   const context = canvas.getContext('2d', { willReadFrequently: true })!
   return {
     async read(video) {
-      const { videoWidth: width, videoHeight: height } = video
-      if (!width || !height) return undefined
+      const { videoWidth, videoHeight } = video
+      if (!videoWidth || !videoHeight) return undefined
+      // copying the picture out is most of a read's time: a code held in the frame stays readable
+      // at 480 lines
+      const scale = Math.min(1, SHORT_SIDE / Math.min(videoWidth, videoHeight))
+      const width = Math.round(videoWidth * scale)
+      const height = Math.round(videoHeight * scale)
       if (canvas.width !== width || canvas.height !== height) Object.assign(canvas, { width, height })
       context.drawImage(video, 0, 0, width, height)
-      const [found] = await zxing.readBarcodes(context.getImageData(0, 0, width, height), {
+      const [found] = await readBarcodes(context.getImageData(0, 0, width, height), {
         formats: [...ZXING_FORMATS],
         maxNumberOfSymbols: 1,
       })
@@ -65,7 +90,7 @@ async function zxingDecoder(): Promise<Decoder> {
   }
 }
 
-/** The best reader this browser has, ready to read. */
-export async function loadDecoder(): Promise<Decoder> {
-  return (await nativeDecoder()) ?? zxingDecoder()
+/** The best reader this browser has, ready to read; `wasm` is the compiled reader if asked for already. */
+export async function loadDecoder(wasm?: Promise<WebAssembly.Module>): Promise<Decoder> {
+  return (await nativeDecoder()) ?? zxingDecoder(wasm ?? compileReader())
 }

@@ -2,6 +2,8 @@
 
 import { createApp, type Component } from 'vue'
 import { NOTE_NO_CAMERA, openCamera, stopCamera, type ScanEnd } from './scan-camera'
+import type { Decoder } from './scan-decoder'
+import { compileReader } from './scan-wasm'
 import type { ScanResult } from './scanner'
 
 const CANCELLED = { errMsg: 'scanCode:fail cancel' }
@@ -34,14 +36,26 @@ async function typeCode(note?: string): Promise<ScanResult> {
   })
 }
 
-/** The camera view on an open stream; the camera is stopped however the view ends. */
-async function watchCamera(stream: MediaStream): Promise<ScanEnd> {
-  // the reader loads while the camera starts
-  const decoder = import('./scan-decoder').then((m) => m.loadDecoder())
+interface ViewParts {
+  view: Promise<Component>
+  decoder: Promise<Decoder>
+}
+
+function loadView(): ViewParts {
+  // the browser's own reader needs no WebAssembly
+  const wasm = 'BarcodeDetector' in window ? undefined : compileReader()
+  wasm?.catch(() => undefined)
+  const decoder = import('./scan-decoder').then((m) => m.loadDecoder(wasm))
+  // a reader that fails to load is the view's to report, once it has opened
   decoder.catch(() => undefined)
+  return { view: import('./scan-view.vue').then((m) => m.default), decoder }
+}
+
+/** The camera view on an open stream; the camera is stopped however the view ends. */
+async function watchCamera(stream: MediaStream, parts: ViewParts): Promise<ScanEnd> {
   let ScanView: Component
   try {
-    ScanView = (await import('./scan-view.vue')).default
+    ScanView = await parts.view
   } catch (err) {
     stopCamera(stream)
     throw err
@@ -49,7 +63,7 @@ async function watchCamera(stream: MediaStream): Promise<ScanEnd> {
   return new Promise((resolve) => {
     const close = mountAlone(ScanView, {
       stream,
-      decoder,
+      decoder: parts.decoder,
       onEnd(how: ScanEnd) {
         stopCamera(stream)
         close()
@@ -61,9 +75,11 @@ async function watchCamera(stream: MediaStream): Promise<ScanEnd> {
 
 /** Scans a code: see scanner.ts. */
 export async function scan(): Promise<ScanResult> {
-  const access = await openCamera()
+  // the view and its reader load while the browser asks the user and starts the camera
+  let parts: ViewParts | undefined
+  const access = await openCamera(undefined, () => (parts = loadView()))
   if ('note' in access) return typeCode(access.note)
-  const how = await watchCamera(access.stream)
+  const how = await watchCamera(access.stream, parts ?? loadView())
   if (how === 'cancel') throw CANCELLED
   if (how === 'manual') return typeCode()
   if (how === 'failed') return typeCode(NOTE_NO_CAMERA)
