@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { writeQrVideo } from '../scripts/qr-video'
 import { MOCK, openApp, resetMock, signIn, topPage } from './helpers'
+import { a11yProblems } from './a11y'
 
 const LAUNCHER = 'pages/login/splash'
 const VIEW = 'pages/login/scanContent'
@@ -111,6 +112,7 @@ test('the camera view: its caption, "取消" stops the camera, "手动输入" op
   const camera = page.getByRole('dialog', { name: '扫码' })
   await expect(camera.getByText('将二维码放入框内，即可自动扫描')).toBeVisible()
   await expect.poll(() => liveTracks(page)).toBeGreaterThan(0)
+  expect(await a11yProblems(page)).toEqual([])
   await camera.getByRole('button', { name: '取消' }).click()
   await expect(camera).toHaveCount(0)
   expect(await liveTracks(page)).toBe(0)

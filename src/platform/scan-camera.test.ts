@@ -31,7 +31,9 @@ function fakeCamera() {
     stop: vi.fn(() => {
       track.readyState = 'ended'
     }),
-    getCapabilities: () => ({}),
+    capabilities: {} as Record<string, unknown>,
+    getCapabilities: () => track.capabilities,
+    applyConstraints: vi.fn(() => Promise.resolve()),
   })
   // the video element takes nothing but a stream
   const stream: MediaStream = Object.assign(Object.create(MediaStream.prototype), {
@@ -120,6 +122,25 @@ describe('the camera view', () => {
     await expect(result).resolves.toEqual({ result: 'JDA0001' })
     expect(camera.track.stop).toHaveBeenCalled()
     expect(document.querySelector('.scan-view')).toBeNull()
+  })
+
+  it('offers the torch where the camera has one, and switches it', async () => {
+    camera.track.capabilities = { torch: true }
+    const result = scan()
+    const torch = button(await view(), '手电筒')
+    expect(torch.getAttribute('aria-pressed')).toBe('false')
+    torch.click()
+    await expect.poll(() => torch.getAttribute('aria-pressed')).toBe('true')
+    expect(camera.track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: true }] })
+    button(document.querySelector('.scan-view')!, '取消').click()
+    await expect(result).rejects.toEqual(CANCELLED)
+  })
+
+  it('offers no torch where the camera has none', async () => {
+    const result = scan()
+    expect(button(await view(), '手电筒')).toBeUndefined()
+    button(document.querySelector('.scan-view')!, '取消').click()
+    await expect(result).rejects.toEqual(CANCELLED)
   })
 
   it.each([
