@@ -124,6 +124,17 @@ describe('the camera view', () => {
     expect(document.querySelector('.scan-view')).toBeNull()
   })
 
+  it('cancels a second scan asked for while one is open, and takes one again once it has ended', async () => {
+    const first = scan()
+    await view()
+    await expect(scan()).rejects.toEqual(CANCELLED)
+    expect(document.querySelectorAll('.scan-view')).toHaveLength(1)
+    button(document.querySelector('.scan-view')!, '取消').click()
+    await expect(first).rejects.toEqual(CANCELLED)
+    reader.reads = ['JDB0001']
+    await expect(scan()).resolves.toEqual({ result: 'JDB0001' })
+  })
+
   it('offers the torch where the camera has one, and switches it', async () => {
     camera.track.capabilities = { torch: true }
     const result = scan()

@@ -73,8 +73,20 @@ async function watchCamera(stream: MediaStream, parts: ViewParts): Promise<ScanE
   })
 }
 
-/** Scans a code: see scanner.ts. */
+let open = false
+
+/** Scans a code: see scanner.ts. A scan asked for while one is open (a double tap) is cancelled. */
 export async function scan(): Promise<ScanResult> {
+  if (open) throw CANCELLED
+  open = true
+  try {
+    return await scanOnce()
+  } finally {
+    open = false
+  }
+}
+
+async function scanOnce(): Promise<ScanResult> {
   // the view and its reader load while the browser asks the user and starts the camera
   let parts: ViewParts | undefined
   const access = await openCamera(undefined, () => (parts = loadView()))
