@@ -317,7 +317,8 @@ export function render(f: Figures): string {
   lines.push(
     f.outside.length
       ? f.outside.map((u) => `- ${u}`).join('\n')
-      : 'None: during the app’s starts every request went to the app’s own host or the stand-in service.',
+      : 'None: during the app’s starts and camera scans every request went to the app’s own host or the ' +
+          'stand-in service.',
   )
 
   lines.push('', '## 6. Opening a heavy form', '')

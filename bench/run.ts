@@ -199,7 +199,7 @@ function sizes(b: Build, runs: StartRun[]): Sizes {
   return { js: sumGzip(b, js), css: sumGzip(b, css), files: [...js, ...css] }
 }
 
-function outsideRequests(runs: StartRun[], allowed: string[]): string[] {
+function outsideRequests(runs: Array<{ requests: string[] }>, allowed: string[]): string[] {
   const out = new Set<string>()
   for (const r of runs)
     for (const u of r.requests) {
@@ -354,7 +354,11 @@ async function main(): Promise<number> {
       },
       open,
       long,
-      outside: outsideRequests(appRuns, [new URL(urls.app).origin, urls.service]),
+      // the starts, and the camera scans with the reader they fetch
+      outside: outsideRequests(
+        [...appRuns, ...('skipped' in scan ? [] : [...scan.later, ...scan.atOnce])],
+        [new URL(urls.app).origin, urls.service],
+      ),
       newPages: NEW_PAGES.map((page) => {
         const chunk = pageChunks(app).find((c) => c.page === page)
         return chunk ? { page, chunk, withImports: pageWithImports(app, page, startFiles) } : { page }

@@ -29,6 +29,8 @@ export interface ScanRun {
   reads: number[]
   /** from the first frame holding the code to the start of the read that found it */
   untilRead: number
+  /** every address the phone asked for */
+  requests: string[]
 }
 
 export interface ScanFigures {
@@ -86,6 +88,7 @@ async function oneScan(browser: Browser, appUrl: string, atOnce: boolean): Promi
       fromCamera: cam.stoppedAt - cam.codeAt,
       reads: entries.map(([, d]) => d),
       untilRead: last[0] - first,
+      requests: [...phone.requests],
     }
   } finally {
     await phone.close()
