@@ -2,6 +2,7 @@
 
 import type { BuiltFile, PageChunk } from './build'
 import type { LongListRun } from './measure'
+import type { ScanFigures } from './scan'
 import { EMPTY_ENTRY } from './stand-in'
 
 export interface Sizes {
@@ -43,6 +44,7 @@ export interface Figures {
   typing: TypingFigures | Skipped
   postList: LongFigures | Skipped
   getList: { page: string; open: OpenFigures; long: LongFigures } | Skipped
+  scan: ScanFigures | Skipped
   /** the 1-, 5- and 15-minute load averages at the start and the end, and the cores */
   load: { start: number[]; end: number[]; cores: number }
 }
@@ -175,6 +177,20 @@ export function budgets(f: Figures): Budget[] {
   ratio('declaration list: heap with 1000 cards / with 20', 4, pl && pl.heapAfter / pl.heapBefore)
   if ('skipped' in f.getList) notBuilt('slaughter list open / empty page', f.getList.skipped)
   else ratio(`list open / empty page: \`${f.getList.page}\``, 2, f.getList.open.list / f.getList.open.empty)
+  if ('skipped' in f.scan) notBuilt('camera scan: code in the picture to the scan’s end', f.scan.skipped)
+  else
+    for (const [when, scans] of [
+      ['code shown after the reader has loaded', f.scan.later],
+      ['code in the picture from the first frame', f.scan.atOnce],
+    ] as const) {
+      const slowest = Math.max(...scans.map((r) => r.ms))
+      out.push({
+        what: `camera scan, ${when}: to the scan’s end, slowest run`,
+        limit: '≤ 300 ms',
+        value: ms(slowest),
+        pass: slowest <= 300,
+      })
+    }
   out.push({
     what: 'requests to other hosts',
     limit: 'none',
@@ -301,7 +317,8 @@ export function render(f: Figures): string {
   lines.push(
     f.outside.length
       ? f.outside.map((u) => `- ${u}`).join('\n')
-      : 'None: during the app’s starts every request went to the app’s own host or the stand-in service.',
+      : 'None: during the app’s starts and camera scans every request went to the app’s own host or the ' +
+          'stand-in service.',
   )
 
   lines.push('', '## 6. Opening a heavy form', '')
@@ -387,6 +404,43 @@ export function render(f: Figures): string {
     openTable(g.open)
     lines.push('')
     longTable(g.long)
+  }
+
+  lines.push('', '## 10. A camera scan', '')
+  if ('skipped' in f.scan) lines.push(`Not measured: ${f.scan.skipped}`)
+  else {
+    const c = f.scan
+    const reads = c.later.flatMap((r) => r.reads)
+    lines.push(
+      '"扫票证" on the launcher of a fresh phone, its camera a 1280×720 picture of grey paper into which ' +
+        'the QR code of a certificate is drawn: from the first frame holding the code that the page has to ' +
+        'the end of the scan (the camera stopped, the scan resolved). "Later": the code is drawn once the ' +
+        'reader has read a first empty frame; "at once": it is in the camera\'s first frame, so the reader\'s ' +
+        'load counts, and the last row times that case from the moment the camera was asked for, before ' +
+        `the page could have any frame. ${c.runs} runs each.`,
+      '',
+    )
+    head('', 'median', 'slowest', 'all runs')
+    for (const [name, scans] of [
+      ['code shown later', c.later],
+      ['code shown at once', c.atOnce],
+    ] as const) {
+      const all = scans.map((r) => r.ms)
+      row(name, ms(median(all)), ms(Math.max(...all)), runs(all))
+    }
+    const asked = c.atOnce.map((r) => r.fromCamera)
+    row(
+      'code shown at once, from the camera asked for',
+      ms(median(asked)),
+      ms(Math.max(...asked)),
+      runs(asked),
+    )
+    row('one frame’s read (every frame of the "later" runs)', ms(median(reads)), ms(Math.max(...reads)), '')
+    lines.push(
+      '',
+      `What the first scan fetches from the app's host: ${kb(c.reader.gzip)} gzip, of which the reader's ` +
+        `.wasm is ${mb(c.reader.wasmBytes)} unpacked (${c.reader.files.map((f) => '`' + f + '`').join(', ')}).`,
+    )
   }
 
   lines.push('', '## Budgets', '')

@@ -46,6 +46,7 @@ import {
   type LongFigures,
   type Sizes,
 } from './report'
+import { measureScan } from './scan'
 import { startServers, type Servers } from './servers'
 import { CERTIFIABLE, ticketTitle, type ListName } from './stand-in'
 
@@ -53,7 +54,8 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11)
 const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS) || 3)
 const FORM_RUNS = Math.max(3, Number(process.env.BENCH_FORM_RUNS) || 7)
 const TYPING_RUNS = Math.max(1, Number(process.env.BENCH_TYPING_RUNS) || 3)
-// one scenario (start, tickets, forms, typing, declarations, slaughter) or a comma list; all when unset
+const SCAN_RUNS = Math.max(1, Number(process.env.BENCH_SCAN_RUNS) || 5)
+// one scenario (start, tickets, forms, typing, declarations, slaughter, scan) or a comma list; all when unset
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean))
 const wanted = (name: string) => !ONLY.size || ONLY.has(name)
 const LOAD_MORES = 50
@@ -197,7 +199,7 @@ function sizes(b: Build, runs: StartRun[]): Sizes {
   return { js: sumGzip(b, js), css: sumGzip(b, css), files: [...js, ...css] }
 }
 
-function outsideRequests(runs: StartRun[], allowed: string[]): string[] {
+function outsideRequests(runs: Array<{ requests: string[] }>, allowed: string[]): string[] {
   const out = new Set<string>()
   for (const r of runs)
     for (const u of r.requests) {
@@ -320,6 +322,11 @@ async function main(): Promise<number> {
       ? await measurePostList(hasPage, phoneFor, urls.app, servers)
       : skip
     const getList = wanted('slaughter') ? await measureGetList(hasPage, phoneFor, urls.app, servers) : skip
+    let scan: Figures['scan'] = skip
+    if (wanted('scan'))
+      scan = await measureScan(browser, urls.app, app, SCAN_RUNS, log).catch((err: unknown) =>
+        failed('camera scan', err),
+      )
 
     const manifest = startSet(app, hasPage(ENTRY_PAGE) ? [ENTRY_PAGE] : [])
     const startFiles = [...manifest.js, ...sizes(app, appRuns).files]
@@ -347,7 +354,11 @@ async function main(): Promise<number> {
       },
       open,
       long,
-      outside: outsideRequests(appRuns, [new URL(urls.app).origin, urls.service]),
+      // the starts, and the camera scans with the reader they fetch
+      outside: outsideRequests(
+        [...appRuns, ...('skipped' in scan ? [] : [...scan.later, ...scan.atOnce])],
+        [new URL(urls.app).origin, urls.service],
+      ),
       newPages: NEW_PAGES.map((page) => {
         const chunk = pageChunks(app).find((c) => c.page === page)
         return chunk ? { page, chunk, withImports: pageWithImports(app, page, startFiles) } : { page }
@@ -356,6 +367,7 @@ async function main(): Promise<number> {
       typing,
       postList,
       getList,
+      scan,
       load: { start: loadStart, end: loadavg(), cores: availableParallelism() },
     }
     const text = render(figures)

@@ -16,8 +16,10 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  // the type lets the browser compile the scanner's reader while it downloads
+  '.wasm': 'application/wasm',
 }
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm'])
 
 export interface StaticServer {
   url: string

@@ -1,8 +1,7 @@
-// Camera code scanner. A browser has no camera scanner of ours, so the stand-in asks for the
-// code's text in the kit's dialog (scan-prompt.vue, loaded on first use); "取消", Escape or an
-// empty text count as a cancelled scan.
-
-import { createApp } from 'vue'
+// Camera code scanner. A scan opens the rear camera in a full-screen view (scan-view.vue) and
+// reads the code from the live picture (scan-decoder.ts); without a camera, or when the user has
+// refused it, it asks for the code's text in the kit's dialog (scan-prompt.vue) with a line saying
+// why. All of it is loaded on the first scan. "取消", Escape or an empty text cancel the scan.
 
 export interface ScanResult {
   result: string
@@ -15,22 +14,6 @@ export interface Scanner {
 
 export const browserScanner: Scanner = {
   async scan() {
-    const { default: ScanPrompt } = await import('./scan-prompt.vue')
-    return new Promise((resolve, reject) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const app = createApp(ScanPrompt, {
-        onDone(text: string | undefined) {
-          if (text) resolve({ result: text })
-          else reject({ errMsg: 'scanCode:fail cancel' })
-        },
-        // the prompt goes once the dialog's closing animation has run
-        onClosed() {
-          app.unmount()
-          host.remove()
-        },
-      })
-      app.mount(host)
-    })
+    return (await import('./scan-run')).scan()
   },
 }
