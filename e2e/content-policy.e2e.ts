@@ -38,7 +38,7 @@ test('the served page carries the policy, and nothing in it runs inline', async 
   )
   expect(directives).toEqual({
     'default-src': "'self'",
-    'script-src': "'self'",
+    'script-src': "'self' 'wasm-unsafe-eval'",
     'style-src': "'self'",
     'img-src': `'self' data: blob: ${MOCK}`,
     'connect-src': `'self' ${MOCK}`,

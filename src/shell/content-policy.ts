@@ -18,7 +18,9 @@ export function contentPolicy(
   const uniq = (...sources: string[]) => [...new Set(sources)].join(' ')
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // the scanner's code reader is WebAssembly from the app's own files: compiling it needs
+    // 'wasm-unsafe-eval', which allows no eval of script text
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
     ['style-src', o.devStyles ? "'self' 'unsafe-inline'" : "'self'"],
     // the service's pictures; photos picked for a disposal and drawn icons are blob: and data:
     ['img-src', uniq("'self'", 'data:', 'blob:', service)],

@@ -35,7 +35,7 @@ describe('the content policy', () => {
     const p = directives(contentPolicy(serviceAddressesOf('https://svc.example.org')))
     expect(p).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://svc.example.org'],
       'connect-src': ["'self'", 'https://svc.example.org'],
