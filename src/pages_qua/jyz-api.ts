@@ -2,7 +2,9 @@
 
 import { get, post, type Envelope } from '@/common/free-lib/request'
 import type { ListQuery, ListReply } from '@/common/post-list'
-import type { CertRecord } from '@/pages_qua/pages/jyz/certificate'
+
+/** A certificate as the service sends it; every field goes back as it came unless changed. */
+export type CertRecord = Record<string, unknown>
 
 const QUIET = { showLoad: false } as const
 

@@ -5,10 +5,9 @@
 import { dateUtils } from '@/shell/utils'
 import { isChineseName, isPhoneNumber } from '@/shell/validators'
 import type { Choice, QuaListConfig } from '@/pages_qua/components/qua-list'
-import { certificateApi } from '@/pages_qua/jyz-api'
+import { certificateApi, type CertRecord } from '@/pages_qua/jyz-api'
 
-/** A certificate as the service sends it; every field goes back as it came unless changed. */
-export type CertRecord = Record<string, unknown>
+export type { CertRecord }
 
 export const SAVED = '已保存'
 export const PRINTED = '已打印'
