@@ -22,7 +22,7 @@ describe('the toast and the loading text', () => {
 })
 
 describe('what a screen reader hears', () => {
-  const heard = (kind: 'polite' | 'assertive') =>
+  const heard = (kind: 'polite' | 'assertive' | 'loading') =>
     document.querySelector(`[data-live="${kind}"]`)?.textContent?.replace(/\u00a0$/, '') ?? ''
 
   it.each([
@@ -34,7 +34,7 @@ describe('what a screen reader hears', () => {
       '请输入数量',
       () => showToast({ title: '请输入数量', live: 'assertive' }),
     ],
-    ['the loading text', 'polite', '请求中...', () => showLoading('请求中...')],
+    ['the loading text', 'loading', '请求中...', () => showLoading('请求中...')],
     [
       'an error message bar',
       'assertive',
@@ -51,8 +51,8 @@ describe('what a screen reader hears', () => {
     show()
     expect(heard(kind)).toBe(text)
     const region = document.querySelector(`[data-live="${kind}"]`)!
-    expect(region.getAttribute('aria-live')).toBe(kind)
-    expect(region.getAttribute('role')).toBe(kind === 'polite' ? 'status' : 'alert')
+    expect(region.getAttribute('aria-live')).toBe(kind === 'assertive' ? 'assertive' : 'polite')
+    expect(region.getAttribute('role')).toBe(kind === 'assertive' ? 'alert' : 'status')
   })
 
   it('hears the same message twice, and not again when it comes back after a loading text', async () => {
@@ -60,11 +60,14 @@ describe('what a screen reader hears', () => {
     showToast({ title: '推送成功', duration: 60000 })
     const first = region()
     showToast({ title: '推送成功', duration: 60000 })
-    expect(region()).not.toBe(first)
+    const second = region()
+    expect(second).not.toBe(first)
     showLoading('请求中...')
     hideLoading()
     expect(await toastText()).toBe('推送成功')
-    expect(heard('polite')).toBe('请求中...')
+    // said once, and not overwritten by the loading text, which has its own region
+    expect(region()).toBe(second)
+    expect(heard('loading')).toBe('请求中...')
   })
 
   it.each([

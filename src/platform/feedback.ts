@@ -20,6 +20,7 @@ export function loadFeedbackKit(): Promise<Kit> {
     // a region a reader already knows of before its first message is heard more surely
     liveRegion('polite')
     liveRegion('assertive')
+    liveRegion('loading')
     return (kit = k)
   })
   return kitLoading
@@ -43,10 +44,13 @@ export interface ToastOptions {
 export const DEFAULT_TOAST_MS = 1500
 
 export type Live = 'polite' | 'assertive'
+// the loading text has a polite region of its own: a request that follows a message does not
+// take the message's place before it is read
+type Region = Live | 'loading'
 
-const regions: Partial<Record<Live, HTMLElement>> = {}
+const regions: Partial<Record<Region, HTMLElement>> = {}
 
-function liveRegion(kind: Live): HTMLElement | undefined {
+function liveRegion(kind: Region): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined
   let el = regions[kind]
   if (!el?.isConnected) {
@@ -54,7 +58,7 @@ function liveRegion(kind: Live): HTMLElement | undefined {
     el.className = 'platform-live'
     el.dataset.live = kind
     el.setAttribute('role', kind === 'assertive' ? 'alert' : 'status')
-    el.setAttribute('aria-live', kind)
+    el.setAttribute('aria-live', kind === 'assertive' ? 'assertive' : 'polite')
     el.setAttribute('aria-atomic', 'true')
     // read, never seen
     Object.assign(el.style, {
@@ -73,7 +77,7 @@ function liveRegion(kind: Live): HTMLElement | undefined {
 }
 
 /** Says a text through the live region of its kind. */
-export function announce(text: string, kind: Live = 'polite'): void {
+export function announce(text: string, kind: Region = 'polite'): void {
   const el = liveRegion(kind)
   if (!el || !text) return
   // the same text again changes the region all the same, so it is heard again
@@ -116,7 +120,7 @@ export function hideToast(): void {
 /** Shows the one loading text; taps on the page are blocked meanwhile. */
 export function showLoading(title = '加载中...'): void {
   loadingShown = true
-  announce(title)
+  announce(title, 'loading')
   // a clear mask takes the taps: the kit's forbidClick restyles every element of the page, twice a
   // request, which a long list pays for on each load-more
   withKit((k) =>
