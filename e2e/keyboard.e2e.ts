@@ -225,3 +225,39 @@ test('a disposal declaration from the batch chooser, saved by keyboard alone', a
   await page.keyboard.press(' ')
   await expect(topPage(page, 'pages/clean/detail')).toContainText('申请信息')
 })
+
+test('patrol and quarantine cards open by keyboard; their messages and dialogs are heard', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, '/pages/patrol/patrol')
+  const patrol = topPage(page, 'pages/patrol/patrol')
+  const card = patrol.locator('.record-card').first()
+  const opener = card.locator('[role="button"][aria-describedby]')
+  await expect(opener).toHaveAccessibleName(/^\S+\(x\S*\) \S+$/)
+  await expect(opener).toHaveAccessibleDescription(/入场时间.*申报单编号.*待宰数量/)
+  // the card's own button is a stop of its own, and its confirmation an alert dialog with its text
+  await tabTo(page, card.getByRole('button', { name: '准宰' }))
+  await page.keyboard.press('Enter')
+  const confirm = page.getByRole('alertdialog', { name: '提示' })
+  await expect(confirm).toHaveAccessibleDescription('确定要准宰吗?')
+  await page.keyboard.press('Escape')
+  await expect(confirm).toBeHidden()
+  await tabTo(page, opener)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/patrol/waitPatrolDetail')).toContainText('宰前检疫信息')
+
+  await openApp(page, '/pages/quarantine/quarantine')
+  const list = topPage(page, 'pages/quarantine/quarantine')
+  // the synchronisation's message bar is heard, politely
+  await expect(page.locator('[data-live="polite"]')).toHaveText(/同步成功【\d+】条数据/)
+  await expect(list.locator('.record-card').first()).toBeVisible()
+  // cards of "未推" open nothing and are no stop
+  await expect(list.locator('.record-card [role="button"]')).toHaveCount(0)
+  await tabTo(page, list.getByRole('tab', { name: '已授权' }))
+  await page.keyboard.press('Enter')
+  const granted = list.locator('.record-card').first().locator('[role="button"][aria-describedby]')
+  await tabTo(page, granted)
+  await page.keyboard.press(' ')
+  await expect(topPage(page, 'pages/quarantine/overQuaranDetail')).toBeVisible()
+})
