@@ -163,6 +163,8 @@ describe('the agent declaration form', () => {
     expect(name('.sb-row:has(.sb-use)')).toBe('用途 请选择')
     expect(name('.sb-departure')).toMatch(/^启运日期 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(name('.sb-declared')).toMatch(/^申报时间 \d{4}-\d\d-\d\d /)
+    expect(el(app, '.sb-declarant').getAttribute('aria-label')).toBe('申报单位/个人 请选择申报单位或个人')
+    expect(el(app, '.sb-destination').getAttribute('aria-label')).toMatch(/^到达地点 /)
   })
 
   it('draws its rows first and its pop-ups hidden in idle moments once the lists are in', async () => {
