@@ -1,7 +1,7 @@
 // Every sign-in driven with the keyboard alone, from the launcher: Tab to reach a control, Enter or
 // Space to act, the arrows to choose a login type.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openApp, recorded, resetMock, signIn, topPage } from './helpers'
+import { failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -145,4 +145,119 @@ test('customer and emergency-slaughter cards open by keyboard, apart from their 
   await tabTo(page, list.locator('.slaughter-list__card').nth(1).locator('.slaughter-list__open'))
   await page.keyboard.press('Enter')
   await expect(topPage(page, 'pages/slaughter/slaughterDetail')).toContainText('操作信息')
+})
+
+async function slaughterSignInByKeyboard(page: Page): Promise<void> {
+  await toSystem(page, '屠宰管理系统')
+  const form = topPage(page, 'pages/login/index')
+  await typeInto(page, form.getByPlaceholder('请输入用户名'), 'tzadmin')
+  await typeInto(page, form.getByPlaceholder('请输入密码'), 'tz123456')
+  await tabTo(page, form.getByRole('radio', { name: '管理登录' }))
+  await page.keyboard.press(' ')
+  await tabTo(page, form.getByRole('button', { name: '账号登录', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/home/home')).toBeVisible()
+}
+
+const focusLost = (page: Page) =>
+  page.evaluate(() => !document.activeElement || document.activeElement === document.body)
+
+test('a disposal declaration from the batch chooser, saved by keyboard alone', async ({ page, request }) => {
+  await slaughterSignInByKeyboard(page)
+  await tabTo(page, topPage(page, 'pages/home/home').getByRole('button', { name: '无害化申报' }))
+  await page.keyboard.press('Enter')
+  const list = topPage(page, 'pages/clean/index')
+  await expect(list.locator('.declaration-card').first()).toBeVisible()
+  // each card is one control named by its key text, beside its own buttons
+  await expect(list.getByRole('button', { name: /^\S+\(x\S*\) RC20240501001$/ })).toHaveCount(1)
+  await tabTo(page, list.getByRole('button', { name: '动物无害化申报' }))
+  await page.keyboard.press('Enter')
+
+  // the chooser opens with its search box focused; its cards come next
+  const batch = topPage(page, 'pages/clean/batch')
+  const first = batch.locator('.clean-batch__card').first().getByRole('button')
+  await expect(first).toHaveAccessibleName(/^\S+\(x\d+\S*\) RC20240501\S*$/)
+  await expect(first).toHaveAccessibleDescription(/产地检疫证.*待宰数量/)
+  await tabTo(page, first)
+  await page.keyboard.press('Enter')
+
+  const form = topPage(page, 'pages/clean/apply')
+  await expect(form.getByRole('button', { name: /动物所在地/ })).toContainText('待宰圈')
+  await expect(form.locator('textarea').nth(1)).toHaveValue('1370001,1370002')
+  await typeInto(page, form.getByPlaceholder('请输入重量'), '30')
+  await tabTo(page, form.getByRole('button', { name: /处理方式/ }))
+  await page.keyboard.press('Enter')
+  const sheet = page.locator('.van-action-sheet:visible')
+  await tabTo(page, sheet.getByRole('button', { name: '焚烧', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(sheet).toHaveCount(0)
+  // the row that opened the list has focus again, and says what was chosen
+  await expect(form.getByRole('button', { name: /处理方式/ })).toBeFocused()
+  await expect(form.getByRole('button', { name: /处理方式/ })).toContainText('焚烧')
+  await typeInto(page, form.locator('label', { hasText: '处理原因' }).locator('textarea'), '病死')
+
+  // a refused save is heard at once and leaves focus on "确认", so Enter tries again
+  await failRoute(request, '/slaughter/api/qua-quarantinedeclarationdw/add-edit', 'code500', {
+    times: 1,
+    userMsg: '保存失败',
+  })
+  const save = form.getByRole('button', { name: '确认', exact: true })
+  await tabTo(page, save)
+  await page.keyboard.press('Enter')
+  await expect(page.locator('[data-live="polite"], [data-live="assertive"]')).toContainText(['保存失败'])
+  await expect(save).toBeFocused()
+  await page.keyboard.press('Enter')
+
+  const after = topPage(page, 'pages/clean/index')
+  await expect(after.locator('.declaration-card').first()).toContainText('RC20240501')
+  expect(await focusLost(page)).toBe(false)
+  const saved = await recorded(request, '/slaughter/api/qua-quarantinedeclarationdw/add-edit')
+  expect(saved.map((r) => r.body)).toHaveLength(2)
+  expect(saved[1]!.body).toMatchObject({
+    harmlessWeight: '30',
+    dealStyle: '11',
+    dealReason: '病死',
+    runFstId: 'EB1',
+  })
+
+  // the new declaration's detail opens by Space on its card
+  await tabTo(page, after.locator('.declaration-card').first().locator('[role="button"][aria-describedby]'))
+  await page.keyboard.press(' ')
+  await expect(topPage(page, 'pages/clean/detail')).toContainText('申请信息')
+})
+
+test('patrol and quarantine cards open by keyboard; their messages and dialogs are heard', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, '/pages/patrol/patrol')
+  const patrol = topPage(page, 'pages/patrol/patrol')
+  const card = patrol.locator('.record-card').first()
+  const opener = card.locator('[role="button"][aria-describedby]')
+  await expect(opener).toHaveAccessibleName(/^\S+\(x\S*\) \S+$/)
+  await expect(opener).toHaveAccessibleDescription(/入场时间.*申报单编号.*待宰数量/)
+  // the card's own button is a stop of its own, and its confirmation an alert dialog with its text
+  await tabTo(page, card.getByRole('button', { name: '准宰' }))
+  await page.keyboard.press('Enter')
+  const confirm = page.getByRole('alertdialog', { name: '提示' })
+  await expect(confirm).toHaveAccessibleDescription('确定要准宰吗?')
+  await page.keyboard.press('Escape')
+  await expect(confirm).toBeHidden()
+  await tabTo(page, opener)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/patrol/waitPatrolDetail')).toContainText('宰前检疫信息')
+
+  await openApp(page, '/pages/quarantine/quarantine')
+  const list = topPage(page, 'pages/quarantine/quarantine')
+  // the synchronisation's message bar is heard, politely
+  await expect(page.locator('[data-live="polite"]')).toHaveText(/同步成功【\d+】条数据/)
+  await expect(list.locator('.record-card').first()).toBeVisible()
+  // cards of "未推" open nothing and are no stop
+  await expect(list.locator('.record-card [role="button"]')).toHaveCount(0)
+  await tabTo(page, list.getByRole('tab', { name: '已授权' }))
+  await page.keyboard.press('Enter')
+  const granted = list.locator('.record-card').first().locator('[role="button"][aria-describedby]')
+  await tabTo(page, granted)
+  await page.keyboard.press(' ')
+  await expect(topPage(page, 'pages/quarantine/overQuaranDetail')).toBeVisible()
 })

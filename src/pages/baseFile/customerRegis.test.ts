@@ -57,6 +57,17 @@ describe('a new customer', () => {
     expect(section(app, 'addresses').textContent).toContain('暂无数据')
     expect(section(app, 'vehicles').textContent).toContain('暂无数据')
     expect(pickerText(app, '客户类型')).toBe('个体工商户')
+    // each control says what it is and what it holds, and each "新增" what it adds
+    const named = (sel: string) =>
+      [...app.page().querySelectorAll(sel)].map((el) => el.getAttribute('aria-label'))
+    const labelledBy = (el: Element) =>
+      (el.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' ')
+    expect(labelledBy(app.page().querySelector('.picker-field')!)).toBe('客户类型 个体工商户')
+    expect(named('.customer__region')).toEqual(['所在地区 请选择地区'])
+    expect(named('.customer__add')).toEqual(['新增经营场所', '新增车辆信息'])
     for (const i of [0, 1]) {
       app.page().querySelectorAll<HTMLElement>('.customer__add')[i]!.click()
       await app.flush()
@@ -179,8 +190,10 @@ describe('company name suggestions', () => {
     const rows = () =>
       [...app.page().querySelectorAll('.customer__suggest-row')].map((r) => r.textContent?.trim())
     expect(rows()).toEqual(['Corvana冷链物流有限公司'])
+    // chosen by the keyboard (a click with no pointer behind it): focus goes on to the next field
     await tapText(app, '.customer__suggest-row', 'Corvana冷链物流有限公司')
     expect(app.page().querySelector('.customer__suggest')).toBeNull()
+    expect(document.activeElement).toBe(fieldInput(app, '信用代码'))
     expect(s.net.last('/common/open/corpInfo')!.params).toEqual({ corpName: 'Corvana冷链物流有限公司' })
     expect(fieldInput(app, '客户名称').value).toBe('Corvana冷链物流有限公司')
     expect(fieldInput(app, '信用代码').value).toBe('91440100MA5C222202')

@@ -142,10 +142,11 @@ describe('the animal declaration form', () => {
     expect(selector(app, '动物所在地').shown).toBe(shown)
   })
 
-  it('with every pen empty the save stops at the location', async () => {
+  it('with every pen empty the save stops at the location, said at once to a screen reader', async () => {
     const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', { ...BATCH, dzNum: 0, glNum: 0 })
     await confirm(app)
     expect(await toastText()).toBe('请选择动物所在地')
+    expect(document.querySelector('[data-live="assertive"]')?.textContent?.trim()).toBe('请选择动物所在地')
     expect(app.net.to(ANIMAL_SAVE)).toHaveLength(0)
   })
 
@@ -260,6 +261,7 @@ describe('the animal declaration form', () => {
     expect(app.current()).toBe('pages/clean/apply')
     expect(fieldValue(app, '重量')).toBe('30')
     expect(app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.disabled).toBe(false)
+    expect(app.page().querySelector('.declaration-form__submit')!.getAttribute('aria-disabled')).toBe('false')
   })
 
   const ANIMAL = '/pages/clean/apply?fStId=&role=slaughter'
@@ -367,6 +369,9 @@ describe('the product declaration form', () => {
     button.click()
     await app.flush()
     expect(app.net.to(path)).toHaveLength(1)
+    // it reads disabled meanwhile, and keeps the keyboard's focus: a disabled button would drop it
+    expect(button.getAttribute('aria-disabled')).toBe('true')
+    expect(button.disabled).toBe(false)
     release()
     await app.flush()
     expect(app.current()).toBe('pages/clean/index')

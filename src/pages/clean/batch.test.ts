@@ -6,6 +6,7 @@ import { top } from '@/platform/pages'
 import { store } from '@/shell/store'
 import type { EntryBatch, SlaughterBatch } from './api'
 import { rowsOf, signedIn } from './clean.testing'
+import { cardControl, press } from '@/test/keys'
 
 const ANIMALS = '/api/qua-quarantinedeclarationdw/page-serialnumber'
 const PRODUCTS = '/api/qua-quarantinedeclarationcp/page-slaughternumber'
@@ -64,7 +65,9 @@ describe('the batch chooser', () => {
       ['隔离数量', '2'],
       ['准宰数量', '0'],
     ])
-    cards(app)[0]!.click()
+    expect(cardControl(cards(app)[0]!)).toMatchObject({ name: '猪(x6头) RC1' })
+    expect(cardControl(cards(app)[0]!)!.description).toBe('产地检疫证370001待宰数量4隔离数量2准宰数量0')
+    await press(cardControl(cards(app)[0]!)!.el, ' ')
     await app.flush()
     expect(app.current()).toBe('pages/clean/apply')
     expect(app.query()).toEqual({ fStId: '', role: 'slaughter' })
@@ -81,6 +84,7 @@ describe('the batch chooser', () => {
       ['送宰数量', '12'],
       ['客户', 'Corvana肉联'],
     ])
+    expect(cardControl(cards(app)[0]!)!.name).toBe('牛(x12头) SZ1')
     cards(app)[0]!.click()
     await app.flush()
     expect(app.current()).toBe('pages/clean/productApply')

@@ -3,6 +3,7 @@ import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type SentRequest } from '@/test/fakes'
 import { dialog, pressDialog, toastText } from '@/test/feedback'
 import { navigateBack, top } from '@/platform/pages'
+import { cardControl, press } from '@/test/keys'
 import { store } from '@/shell/store'
 import type { MenuEntry } from '@/shell/menu'
 import type { Declaration } from './api'
@@ -172,12 +173,24 @@ describe('the declaration list', () => {
     },
   )
 
-  it('a card opens the detail with role, tab and id; a button never does', async () => {
+  it('a card opens the detail with role, tab and id, by a tap or a key; a button never does', async () => {
     const net = fakeTransport().ok('GET', '/api/qua-harmless/details', NEW)
     const app = await open(SLAUGHTER, [NEW], ALL_RIGHTS, net)
     await tapButton(app, cards(app)[0]!, '删除')
     await pressDialog('取消')
     expect(app.current()).toBe('pages/clean/index')
+    // the buttons stand beside the card's control, not inside it
+    const control = cardControl(cards(app)[0]!)!
+    expect(control.el.querySelector('button')).toBeNull()
+    expect(control.name).toBe(
+      `${cards(app)[0]!.querySelector('.animal-card-head__title')!.textContent} ${NEW.eDZQ}`,
+    )
+    expect(control.description).toContain('申报时间')
+    await press(control.el, 'Enter')
+    await app.flush()
+    expect(app.current()).toBe('pages/clean/detail')
+    await navigateBack()
+    await app.flush()
     cards(app)[0]!.click()
     await app.flush()
     expect(app.current()).toBe('pages/clean/detail')

@@ -5,6 +5,7 @@ import { dialog, pressDialog, toastText } from '@/test/feedback'
 import { barText, cards, reachBottom, searchBy, signedInTz, tapText, NO_RIGHTS } from '@/test/slaughter'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateBack } from '@/platform/pages'
+import { cardControl, press } from '@/test/keys'
 import type { PatrolRecord } from './api'
 
 const WAITING = '/api/qua-approval/slaughter-page'
@@ -172,16 +173,26 @@ describe('the patrol list', () => {
     expect(app.page().querySelector('.patrol__permit')).toBeNull()
   })
 
-  it("a card opens its tab's detail with the record, and coming back does not reload", async () => {
+  it("a card opens its tab's detail with the record, by a tap or a key, and coming back does not reload", async () => {
     const net = patrolNet()
     const app = await openList(net)
-    app.page().querySelector<HTMLElement>('.record-card')!.click()
+    const control = cardControl(app.page().querySelector('.record-card')!)!
+    expect(control.name).toBe(
+      app.page().querySelector('.animal-card-head__title')!.textContent + ' ' + rec(11).eDZQ,
+    )
+    expect(control.description).toContain('申报单编号')
+    await press(control.el, 'Enter')
     await app.flush()
     expect(app.current()).toBe('pages/patrol/waitPatrolDetail')
     expect(JSON.parse(app.query().obj!)).toEqual(rec(11))
     await navigateBack()
     await app.flush()
     await tapText(app, '.list-tabs__tab', '已准宰')
+    await press(cardControl(app.page().querySelector('.record-card')!)!.el, ' ')
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/patrol/patrol', 'pages/patrol/overPatrolDetail'])
+    await navigateBack()
+    await app.flush()
     app.page().querySelector<HTMLElement>('.record-card')!.click()
     await app.flush()
     expect(stackPaths()).toEqual(['pages/patrol/patrol', 'pages/patrol/overPatrolDetail'])

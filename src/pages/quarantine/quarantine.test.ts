@@ -14,6 +14,7 @@ import {
 } from '@/test/slaughter'
 import { isLoadingShown } from '@/platform/feedback'
 import { navigateBack } from '@/platform/pages'
+import { cardControl, press } from '@/test/keys'
 import type { InspectRecord } from './api'
 
 const SYNC = '/api/run-inspectrecord/synchro'
@@ -199,11 +200,21 @@ describe('the synchronous quarantine list', () => {
     expect(app.page().querySelector('.footer-bar')).toBeNull()
   })
 
-  it('cards of tab 0 open nothing; cards of the other tabs open the finished detail', async () => {
+  it('cards of tab 0 open nothing; cards of the other tabs open the finished detail, by a key too', async () => {
     const app = await openList()
+    expect(cardControl(app.page().querySelector('.record-card')!)).toBeUndefined()
     app.page().querySelector<HTMLElement>('.record-card')!.click()
     await app.flush()
     expect(stackPaths()).toEqual(['pages/quarantine/quarantine'])
+    await tapText(app, '.list-tabs__tab', '已出证')
+    const control = cardControl(app.page().querySelector('.record-card')!)!
+    expect(control.name).toMatch(/ \S+$/)
+    expect(control.description).toContain('检疫证号')
+    await press(control.el, 'Enter')
+    await app.flush()
+    expect(app.current()).toBe('pages/quarantine/overQuaranDetail')
+    await navigateBack()
+    await app.flush()
     await tapText(app, '.list-tabs__tab', '已授权')
     app.page().querySelector<HTMLElement>('.record-card')!.click()
     await app.flush()

@@ -159,6 +159,29 @@ describe('the ear-tag pop-up', () => {
     expect(host).toEqual([`${tag('012')}-010`])
   })
 
+  it('after "输入" focus goes to the next tag’s tail, or to "完成" once the count is reached', async () => {
+    const p = await opened(3)
+    await p.enter(1, '001')
+    expect(document.activeElement).toBe(p.field('.dweb-tail'))
+    await p.type('.dweb-tail', '002')
+    await p.tap('输入')
+    expect(document.activeElement).toBe(p.field('.dweb-tail'))
+    await p.type('.dweb-tail', '003')
+    await p.tap('输入')
+    expect(p.inputDisabled()).toBe(true)
+    expect(document.activeElement?.textContent?.trim()).toBe('完成')
+  })
+
+  it.each([
+    [2, ['020', '022']],
+    [3, ['020']],
+  ] as const)('a range (mode %s) that fills the count leaves focus on "完成"', async (mode, tails) => {
+    const p = await opened(3)
+    await p.enter(mode, ...tails)
+    expect(p.count()).toBe('已输入数：3/3')
+    expect(document.activeElement?.textContent?.trim()).toBe('完成')
+  })
+
   it('shows a refused entry for 3000 ms and adds nothing', async () => {
     const p = await opened(5, [tag('001')])
     await p.enter(1, '001')

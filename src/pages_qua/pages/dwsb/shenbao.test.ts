@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { setStorage } from '@/shell/storage'
 import type { MenuEntry } from '@/shell/menu'
 import { mountApp, type MountedApp } from '@/test/app'
@@ -156,6 +156,17 @@ describe('the agent declaration form', () => {
     expect(button(app)!.textContent?.trim()).toBe('保存并受理')
   })
 
+  it('names its choosers by their label and what they show, not by "请选择" or a bare date', async () => {
+    const { app } = await open(AGENT)
+    const name = (sel: string) => el(app, sel).querySelector('[role="button"]')!.getAttribute('aria-label')
+    expect(name('.sb-row:has(.sb-species)')).toBe('动物种类 家畜/猪')
+    expect(name('.sb-row:has(.sb-use)')).toBe('用途 请选择')
+    expect(name('.sb-departure')).toMatch(/^启运日期 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(name('.sb-declared')).toMatch(/^申报时间 \d{4}-\d\d-\d\d /)
+    expect(el(app, '.sb-declarant').getAttribute('aria-label')).toBe('申报单位/个人 请选择申报单位或个人')
+    expect(el(app, '.sb-destination').getAttribute('aria-label')).toMatch(/^到达地点 /)
+  })
+
   it('draws its rows first and its pop-ups hidden in idle moments once the lists are in', async () => {
     const panels = () => [...document.body.querySelectorAll<HTMLElement>('.declare-pop')]
     await open(AGENT)
@@ -203,7 +214,12 @@ describe('the agent declaration form', () => {
     await app.flush()
     expect(yzcl).toEqual([['家畜', '2', '010203']])
 
+    button(app)!.focus()
     button(app)!.click()
+    // while it sends it reads disabled, and keeps focus: a disabled button would drop it
+    await nextTick()
+    expect(button(app)!.getAttribute('aria-disabled')).toBe('true')
+    expect(button(app)!.disabled).toBe(false)
     button(app)!.click()
     await app.flush()
     expect(net.to(SAVE)).toHaveLength(1)
@@ -229,6 +245,8 @@ describe('the agent declaration form', () => {
       FMid: '1',
     })
     expect(await toastText()).toBe('保存成功')
+    // the fresh form starts at the page's title
+    expect(document.activeElement).toBe(el(app, 'h1.nav-bar__title'))
     expect(el(app, '.sb-declarant').textContent?.trim()).toBe('请选择申报单位或个人')
     expect(el<HTMLInputElement>(app, '.sb-owner').value).toBe('')
     await expect.poll(() => net.to(TREE_PATH).length).toBe(2)
