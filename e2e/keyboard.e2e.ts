@@ -245,7 +245,13 @@ test('patrol and quarantine cards open by keyboard; their messages and dialogs a
   await expect(confirm).toBeHidden()
   await tabTo(page, opener)
   await page.keyboard.press('Enter')
-  await expect(topPage(page, 'pages/patrol/waitPatrolDetail')).toContainText('宰前检疫信息')
+  const detail = topPage(page, 'pages/patrol/waitPatrolDetail')
+  await expect(detail).toContainText('宰前检疫信息')
+  // back on the list, focus is on the card that opened the detail, not at the page's top
+  await page.keyboard.press('Shift+Tab')
+  await expect(detail.getByRole('button', { name: '返回' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(opener).toBeFocused()
 
   await openApp(page, '/pages/quarantine/quarantine')
   const list = topPage(page, 'pages/quarantine/quarantine')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dialog, pressDialog, toastText } from '@/test/feedback'
+import { showMsg } from '@/common/free-lib/request'
 import { confirmWarning, hideLoading, showLoading, showMessageBar, showModal, showToast } from './feedback'
 
 describe('the toast and the loading text', () => {
@@ -35,6 +36,7 @@ describe('what a screen reader hears', () => {
       () => showToast({ title: '请输入数量', live: 'assertive' }),
     ],
     ['the loading text', 'loading', '请求中...', () => showLoading('请求中...')],
+    ['a failure the client shows', 'assertive', '服务端失败', () => showMsg('服务端失败')],
     [
       'an error message bar',
       'assertive',

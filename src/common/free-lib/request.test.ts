@@ -126,7 +126,7 @@ describe('replies', () => {
     signedIn()
     net.on('GET', '/x', reply)
     await expect(get('/x')).rejects.toEqual(reply.data)
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: message, icon: 'none', live: 'assertive' })
   })
 
   it('resolves with the whole envelope when code is "200"', async () => {
@@ -153,7 +153,7 @@ describe('replies', () => {
     net.on('POST', '/x', { fail: errMsg })
     await expect(post('/x', {}, { native: true })).rejects.toEqual({ errMsg })
     expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: shown, icon: 'none' })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: shown, icon: 'none', live: 'assertive' })
   })
 })
 
@@ -164,7 +164,7 @@ describe('the invalid-token road', () => {
     setStorage('form-cz', { username: 'u', password: 'p' })
     net.on('GET', '/x', httpStatus(401, { code: '401', data: INVALID_TOKEN }))
     await expect(get('/x')).rejects.toMatchObject({ data: INVALID_TOKEN })
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: INVALID_TOKEN, icon: 'none' })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: INVALID_TOKEN, icon: 'none', live: 'assertive' })
     expect(getStorage('systemType')).toBe('')
     expect(getStorage('form-cz')).toBe('')
     expect(getStorage('token-cz')).toBe('')
@@ -276,7 +276,7 @@ describe('an invalid-token reply to a call sent without a token', () => {
     await expect(get('/api/app-version/open/getLatestVersion', {}, { token: false })).rejects.toMatchObject({
       data: INVALID_TOKEN,
     })
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: INVALID_TOKEN, icon: 'none' })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: INVALID_TOKEN, icon: 'none', live: 'assertive' })
     expect(relaunched).toEqual([])
     expect(getStorage('systemType')).toBe('tz')
     expect(getStorage('token-tz')).toBe('tok-123')
@@ -320,7 +320,7 @@ describe('showMsg', () => {
       expect(feedback.showToast).not.toHaveBeenCalled()
       expect(feedback.showModal).not.toHaveBeenCalled()
     } else if ('toast' in expected) {
-      expect(feedback.showToast).toHaveBeenCalledWith({ title: expected.toast, icon: 'none' })
+      expect(feedback.showToast).toHaveBeenCalledWith({ title: expected.toast, icon: 'none', live: 'assertive' })
     } else {
       expect(feedback.showModal).toHaveBeenCalledWith({
         title: '系统提示',

@@ -112,7 +112,7 @@ export function noTokenRoad(): void {
   gotoLogin()
 }
 
-/** The one way the client shows a message. */
+/** The one way the client shows a message; it tells of a failure, so a screen reader hears it at once. */
 export function showMsg(text: unknown): void {
   if (text === undefined || text === null || text === '') return
   let msg = String(text)
@@ -121,7 +121,7 @@ export function showMsg(text: unknown): void {
     void showModal({ title: '系统提示', content: msg.replace(/<br\/?>/g, '\n'), showCancel: false })
     return
   }
-  showToast({ title: msg, icon: 'none' })
+  showToast({ title: msg, icon: 'none', live: 'assertive' })
 }
 
 function isEnvelope(v: unknown): v is Envelope {

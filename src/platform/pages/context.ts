@@ -45,6 +45,8 @@ export interface PageContext {
   restored?: boolean
   scrollEl?: HTMLElement
   savedScrollTop: number
+  /** what had focus when the page was covered: it gets it back when the page shows again */
+  savedFocus?: HTMLElement
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -139,6 +139,8 @@ function hideTop() {
   const t = top()
   if (!t) return
   t.savedScrollTop = t.scrollEl?.scrollTop ?? 0
+  const focused = typeof document !== 'undefined' ? document.activeElement : null
+  t.savedFocus = focused instanceof HTMLElement && t.scrollEl?.contains(focused) ? focused : undefined
   fire(t, 'hide')
 }
 
