@@ -2,10 +2,23 @@
 // the kit (radio, check box, clickable cell, tab, pop-up cover) takes a tap on Enter and Space, and
 // radios move by the arrows as their role promises. A pop-up takes focus when it opens, keeps it
 // inside, closes on Escape where a tap outside closes it, and gives focus back when it closes.
+// A list of options (a listbox or a menu, a wheel's column) is one Tab stop: the arrows, Home and
+// End move within it; a wheel takes the option the arrows reach, and Enter confirms the wheel.
 
 import { afterPaint } from './frames'
 
-const ACTIVATES = new Set(['button', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option', 'link'])
+const ACTIVATES = new Set([
+  'button',
+  'radio',
+  'checkbox',
+  'switch',
+  'tab',
+  'menuitem',
+  'menuitemradio',
+  'menuitemcheckbox',
+  'option',
+  'link',
+])
 const NATIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A', 'SUMMARY'])
 const NEXT: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
 
@@ -22,8 +35,72 @@ function shown(el: HTMLElement): boolean {
 
 const usable = (el: HTMLElement) => shown(el) && el.getAttribute('aria-disabled') !== 'true'
 
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(usable)
+const LIST = '[role="listbox"], [role="menu"]'
+const LIST_ITEM = '[role="option"], [role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]'
+const WHEEL_ITEM = 'van-picker-column__item'
+const IN_LIST: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, Home: -Infinity, End: Infinity }
+
+function listItems(list: Element): HTMLElement[] {
+  return [...list.querySelectorAll<HTMLElement>(LIST_ITEM)].filter(
+    (i) =>
+      i.closest(LIST) === list &&
+      !i.classList.contains(`${WHEEL_ITEM}--disabled`) &&
+      i.getAttribute('aria-disabled') !== 'true' &&
+      shown(i),
+  )
+}
+
+/** Makes `item` the list's one Tab stop. */
+function rove(list: Element, item: HTMLElement): void {
+  for (const i of list.querySelectorAll<HTMLElement>(LIST_ITEM)) i.tabIndex = i === item ? 0 : -1
+}
+
+function moveInList(item: HTMLElement, step: number): boolean {
+  const list = item.closest(LIST)
+  if (!list) return false
+  const items = listItems(list)
+  const at = items.indexOf(item)
+  if (at < 0) return false
+  const next = items[Math.max(0, Math.min(items.length - 1, at + step))]!
+  if (next === item) return true
+  rove(list, next)
+  // a wheel turns to the option itself; a scrolled focus would shift its window instead
+  next.focus({ preventScroll: true })
+  if (next.classList.contains(WHEEL_ITEM)) next.click()
+  else next.scrollIntoView({ block: 'nearest' })
+  return true
+}
+
+/** The confirm button of the wheel an option belongs to (a group of wheels has one for all). */
+function wheelConfirm(option: HTMLElement): HTMLElement | null {
+  const picker = option.closest('.van-picker-group') ?? option.closest('.van-picker')
+  return picker?.querySelector<HTMLElement>('.van-picker__confirm') ?? null
+}
+
+/** Names each column of the wheels in a pop-up and makes it one Tab stop, on its chosen option. */
+function setUpWheels(popup: HTMLElement): void {
+  for (const picker of popup.querySelectorAll<HTMLElement>('.van-picker')) {
+    const columns = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__wrapper')]
+    const names = (picker.closest('[data-columns]')?.getAttribute('data-columns') ?? '').split(',')
+    const title = (picker.closest('.van-picker-group') ?? picker)
+      .querySelector('.van-picker__title')
+      ?.textContent?.trim()
+    columns.forEach((column, i) => {
+      const name = names[i] || (columns.length === 1 && title) || `第${i + 1}列`
+      if (column.getAttribute('role') !== 'listbox') column.setAttribute('role', 'listbox')
+      if (column.getAttribute('aria-label') !== name) column.setAttribute('aria-label', name)
+      const items = [...column.querySelectorAll<HTMLElement>(`.${WHEEL_ITEM}`)]
+      const focused = items.find((o) => o === document.activeElement)
+      const stop = focused ?? items.find((o) => o.classList.contains(`${WHEEL_ITEM}--selected`)) ?? items[0]
+      for (const o of items) {
+        if (o.getAttribute('role') !== 'option') o.setAttribute('role', 'option')
+        const selected = String(o.classList.contains(`${WHEEL_ITEM}--selected`))
+        if (o.getAttribute('aria-selected') !== selected) o.setAttribute('aria-selected', selected)
+        const tab = o === stop ? 0 : -1
+        if (o.tabIndex !== tab) o.tabIndex = tab
+      }
+    })
+  }
 }
 
 function moveInGroup(radio: HTMLElement, step: number): void {
@@ -68,9 +145,13 @@ function opened(el: HTMLElement): void {
     const title = titleOf(el)
     if (title) el.setAttribute('aria-label', title)
   }
+  setUpWheels(el)
   if (!el.contains(document.activeElement)) {
-    // the first one only: a panel may list hundreds of rows
-    const first = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable)
+    // a wheel's first column, on its chosen option; else the first control only: a panel may
+    // list hundreds of rows
+    const first =
+      [...el.querySelectorAll<HTMLElement>(`.${WHEEL_ITEM}[tabindex="0"]`)].find(usable) ??
+      [...el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable)
     if (first) first.focus({ preventScroll: true })
     else {
       if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1')
@@ -94,10 +175,8 @@ function sync(): void {
   // toasts and notices are messages, not pop-ups: they never take focus from the page
   for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.van-notify)'))
     if (shown(el) && !open.some((o) => o.el === el)) opened(el)
-  // the kit's wheel lists its options as buttons inside a list, which no reader takes as a list
-  for (const { el } of open)
-    for (const wheel of el.querySelectorAll('ul.van-picker-column__wrapper:not([role])'))
-      wheel.setAttribute('role', 'presentation')
+  // the kit's wheel lists its options as buttons, each a Tab stop of its own and without its column
+  for (const { el } of open) setUpWheels(el)
 }
 
 let queued = false
@@ -121,7 +200,8 @@ function onKeydown(e: KeyboardEvent): void {
     return
   }
   if (popup && e.key === 'Tab') {
-    const items = focusables(popup)
+    // a control that reads disabled is still a Tab stop, as the browser has it
+    const items = [...popup.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(shown)
     if (items.length === 0) {
       e.preventDefault()
       popup.focus()
@@ -135,8 +215,19 @@ function onKeydown(e: KeyboardEvent): void {
     }
     return
   }
-  if (!target || e.defaultPrevented || NATIVE.has(target.tagName) || target.isContentEditable) return
+  if (!target || e.defaultPrevented || target.isContentEditable) return
   const role = target.getAttribute('role') ?? ''
+  if (target.matches(LIST_ITEM) && e.key in IN_LIST && !e.altKey && !e.ctrlKey && !e.metaKey) {
+    if (moveInList(target, IN_LIST[e.key]!)) e.preventDefault()
+    return
+  }
+  if (target.classList.contains(WHEEL_ITEM) && (e.key === 'Enter' || e.key === ' ')) {
+    // the option is the wheel's already: Enter takes the wheel's choice, Space leaves it be
+    e.preventDefault()
+    if (e.key === 'Enter') wheelConfirm(target)?.click()
+    return
+  }
+  if (NATIVE.has(target.tagName)) return
   if ((e.key === 'Enter' || e.key === ' ') && ACTIVATES.has(role)) {
     e.preventDefault()
     target.click()
