@@ -194,7 +194,10 @@ test('an agent declaration by keyboard alone: every pop-up, picker, wheel and th
   await tabTo(page, species)
   await page.keyboard.press('Space')
   const speciesPanel = page.locator('.mdp-panel:visible')
-  await expect(speciesPanel.getByRole('menuitemradio', { name: '猪' })).toHaveAttribute('aria-checked', 'true')
+  await expect(speciesPanel.getByRole('menuitemradio', { name: '猪' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
   await tabTo(page, speciesPanel.getByRole('menuitemradio', { name: '猪' }))
   await page.keyboard.press('ArrowDown')
   await page.keyboard.press('ArrowDown')
@@ -268,7 +271,10 @@ test('an agent declaration by keyboard alone: every pop-up, picker, wheel and th
   await page.keyboard.press('Space')
   const plate = page.locator('.plate-pop')
   await expect(plate.getByRole('button', { name: '车牌第1位 川' })).toBeVisible()
-  await expect(plate.getByRole('button', { name: '车牌第2位', exact: true })).toHaveAttribute('aria-current', 'true')
+  await expect(plate.getByRole('button', { name: '车牌第2位', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  )
   // a hardware keyboard types into the cells; a key the cell does not take is ignored
   await page.keyboard.type('a1234')
   await expect(plate.getByRole('button', { name: '车牌第2位 A' })).toBeVisible()

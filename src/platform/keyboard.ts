@@ -135,8 +135,23 @@ function titleOf(popup: HTMLElement): string {
   return head?.textContent?.trim() ?? ''
 }
 
+// the control last acted on, by a key or a tap: a pop-up that shows a moment later is its own, even
+// when focus has moved on meanwhile (a built-late panel may take a few frames to show)
+const TRIGGER_MS = 1000
+let trigger: { el: Element; at: number } | undefined
+
+function remember(el: Element | null): void {
+  if (el && el !== document.body) trigger = { el, at: performance.now() }
+}
+
+function returnPoint(popup: HTMLElement): Element | null {
+  const t = trigger
+  if (t && performance.now() - t.at < TRIGGER_MS && t.el.isConnected && !popup.contains(t.el)) return t.el
+  return document.activeElement
+}
+
 function opened(el: HTMLElement): void {
-  open.push({ el, returnTo: document.activeElement })
+  open.push({ el, returnTo: returnPoint(el) })
   const cover = coverOf(el)
   if (cover && cover.getAttribute('role') === 'button' && !cover.hasAttribute('aria-label'))
     cover.setAttribute('aria-label', '关闭')
@@ -193,6 +208,9 @@ function schedule(): void {
 
 function onKeydown(e: KeyboardEvent): void {
   const target = e.target instanceof HTMLElement ? e.target : null
+  // a pop-up shown since the last look is taken in before the key acts
+  if (queued) sync()
+  if (e.key === 'Enter' || e.key === ' ') remember(target)
   const popup = topPopup()
   if (popup && e.key === 'Escape') {
     // the kit's dialogs answer Escape themselves; a panel closes as a tap outside would close it
@@ -244,6 +262,11 @@ export function installKeyboardSupport(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
   document.addEventListener('keydown', onKeydown, true)
+  document.addEventListener(
+    'click',
+    (e) => remember(e.target instanceof Element ? (e.target.closest(FOCUSABLE) ?? e.target) : null),
+    true,
+  )
   new MutationObserver(schedule).observe(document.body, {
     childList: true,
     subtree: true,
