@@ -210,10 +210,19 @@ test('an agent declaration by keyboard alone: every pop-up, picker, wheel and th
   await expect(species).toBeFocused()
   await expect(species).toContainText('家畜/羊')
 
-  // the use wheel: one Tab stop on its chosen option, the arrows turn it, Enter takes it
-  await tabTo(page, form.locator('.tap-field', { has: page.locator('.sb-use') }))
+  // the use wheel: Escape closes it untouched; one Tab stop on its chosen option, the arrows turn
+  // it, Enter takes it
+  const useRow = form.locator('.tap-field', { has: page.locator('.sb-use') })
+  await tabTo(page, useRow)
   await page.keyboard.press('Enter')
   const uses = page.getByRole('listbox', { name: '用途' })
+  await expect(uses.getByRole('option', { name: '屠宰' })).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('Escape')
+  await expect(uses).toBeHidden()
+  await expect(useRow).toBeFocused()
+  await expect(form.locator('.sb-use')).toHaveText('请选择')
+  await page.keyboard.press('Space')
   await expect(uses.getByRole('option', { name: '屠宰' })).toBeFocused()
   await page.keyboard.press('ArrowDown')
   await expect(uses.getByRole('option', { name: '饲养' })).toHaveAttribute('aria-selected', 'true')
@@ -369,4 +378,31 @@ test('an agent declaration by keyboard alone: every pop-up, picker, wheel and th
   })
   expect(saved!.body.DateQy).toMatch(new RegExp(`^${day} `))
   expect(saved!.body.QDWAddDd).toContain('青川肉联屠宰场')
+})
+
+test('the slaughter region picker by keyboard: focus goes on level by level and back to its row', async ({
+  page,
+}) => {
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await openApp(page, '/pages/baseFile/customerRegis')
+  const form = topPage(page, 'pages/baseFile/customerRegis')
+  const row = form.locator('.customer__region')
+  await tabTo(page, row)
+  await page.keyboard.press('Enter')
+  const panel = page.locator('.region-window')
+  const unit = (name: string) => panel.getByRole('option', { name })
+  await tabTo(page, unit('Corvana市'))
+  await page.keyboard.press('ArrowDown')
+  await expect(unit('北岭市')).toBeFocused()
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('Enter')
+  await expect(unit('东城区')).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(unit('城关镇')).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await expect(unit('河口镇')).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(panel).toBeHidden()
+  await expect(row).toBeFocused()
+  await expect(form.locator('.customer__region-value')).toHaveText('Corvana省Corvana市东城区河口镇')
 })
