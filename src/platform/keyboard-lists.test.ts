@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type VNode } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { Picker, Popup } from 'vant'
+import { ActionSheet, Picker, Popup } from 'vant'
 import { installKeyboardSupport } from './keyboard'
 
 function press(target: Element, key: string): KeyboardEvent {
@@ -129,5 +129,27 @@ describe('lists and wheels by keyboard', () => {
     expect(wrapper.vm.tapped).toEqual([])
     press(items[2]!, 'Enter')
     expect(wrapper.vm.tapped).toEqual(['丙'])
+  })
+})
+
+describe('an action sheet by keyboard', () => {
+  beforeAll(() => installKeyboardSupport())
+
+  it('offers its choices as a menu, one Tab stop, moved by the arrows', async () => {
+    const sheet = mount(ActionSheet, {
+      attachTo: document.body,
+      props: { show: true, actions: [{ name: '甲' }, { name: '乙' }], cancelText: '取消', duration: 0 },
+      global: { stubs: { transition: false } },
+    })
+    const items = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    await vi.waitFor(() => expect(document.activeElement).toBe(items()[0]))
+    expect(document.querySelector('.van-action-sheet__content')!.getAttribute('role')).toBe('menu')
+    expect(items().map((i) => [i.getAttribute('role'), i.tabIndex])).toEqual([
+      ['menuitem', 0],
+      ['menuitem', -1],
+    ])
+    press(items()[0]!, 'ArrowDown')
+    expect(document.activeElement).toBe(items()[1])
+    sheet.unmount()
   })
 })

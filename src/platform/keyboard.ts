@@ -2,7 +2,7 @@
 // the kit (radio, check box, clickable cell, tab, pop-up cover) takes a tap on Enter and Space, and
 // radios move by the arrows as their role promises. A pop-up takes focus when it opens, keeps it
 // inside, closes on Escape where a tap outside closes it, and gives focus back when it closes.
-// A list of options (a listbox or a menu, a wheel's column) is one Tab stop: the arrows, Home and
+// A list of options (a listbox or a menu, a wheel's column, an action sheet) is one Tab stop: the arrows, Home and
 // End move within it; a wheel takes the option the arrows reach, and Enter confirms the wheel.
 
 import { afterPaint } from './frames'
@@ -103,6 +103,21 @@ function setUpWheels(popup: HTMLElement): void {
   }
 }
 
+/** An action sheet's choices are a menu: one Tab stop, moved by the arrows. */
+function setUpSheets(popup: HTMLElement): void {
+  const content = popup.querySelector<HTMLElement>('.van-action-sheet__content')
+  if (!content) return
+  if (content.getAttribute('role') !== 'menu') content.setAttribute('role', 'menu')
+  const items = [...content.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+  for (const i of items) if (i.getAttribute('role') !== 'menuitem') i.setAttribute('role', 'menuitem')
+  const stop =
+    items.find((i) => i === document.activeElement) ?? items.find((i) => !i.hasAttribute('disabled'))
+  for (const i of items) {
+    const tab = i === stop ? 0 : -1
+    if (i.tabIndex !== tab) i.tabIndex = tab
+  }
+}
+
 function moveInGroup(radio: HTMLElement, step: number): void {
   const group = radio.closest('[role="radiogroup"]')
   if (!group) return
@@ -161,6 +176,7 @@ function opened(el: HTMLElement): void {
     if (title) el.setAttribute('aria-label', title)
   }
   setUpWheels(el)
+  setUpSheets(el)
   if (!el.contains(document.activeElement)) {
     // a wheel's first column, on its chosen option; else the first control only: a panel may
     // list hundreds of rows
@@ -191,7 +207,10 @@ function sync(): void {
   for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast):not(.van-notify)'))
     if (shown(el) && !open.some((o) => o.el === el)) opened(el)
   // the kit's wheel lists its options as buttons, each a Tab stop of its own and without its column
-  for (const { el } of open) setUpWheels(el)
+  for (const { el } of open) {
+    setUpWheels(el)
+    setUpSheets(el)
+  }
 }
 
 let queued = false
