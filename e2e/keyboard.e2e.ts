@@ -383,7 +383,15 @@ test('an agent declaration by keyboard alone: every pop-up, picker, wheel and th
 test('the slaughter region picker by keyboard: focus goes on level by level and back to its row', async ({
   page,
 }) => {
-  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  await toSystem(page, '屠宰管理系统')
+  const signInForm = topPage(page, 'pages/login/index')
+  await typeInto(page, signInForm.getByPlaceholder('请输入用户名'), 'tzadmin')
+  await typeInto(page, signInForm.getByPlaceholder('请输入密码'), 'tz123456')
+  await tabTo(page, signInForm.getByRole('radio', { name: '管理登录' }))
+  await page.keyboard.press(' ')
+  await tabTo(page, signInForm.getByRole('button', { name: '账号登录', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/home/home')).toBeVisible()
   await openApp(page, '/pages/baseFile/customerRegis')
   const form = topPage(page, 'pages/baseFile/customerRegis')
   const row = form.locator('.customer__region')
