@@ -1,5 +1,6 @@
 // Every sign-in driven with the keyboard alone, from the launcher: Tab to reach a control, Enter or
-// Space to act, the arrows to choose a login type.
+// Space to act, the arrows to choose a login type. Then a whole quarantine declaration the same way,
+// through its pop-ups, pickers, wheels and the plate keyboard.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { failRoute, openApp, recorded, resetMock, signIn, topPage } from './helpers'
 
@@ -68,14 +69,18 @@ for (const u of TZ_USERS) {
   })
 }
 
-test('quarantine sign-in by keyboard', async ({ page }) => {
+async function quarantineSignIn(page: Page, user: string, password: string): Promise<void> {
   await toSystem(page, '检疫出证系统')
   const form = topPage(page, 'pages_qua/pages/czLogin')
-  await typeInto(page, form.getByPlaceholder('请输入用户名'), 'czuser')
-  await typeInto(page, form.getByPlaceholder('请输入密码'), 'cz123456')
+  await typeInto(page, form.getByPlaceholder('请输入用户名'), user)
+  await typeInto(page, form.getByPlaceholder('请输入密码'), password)
   await tabTo(page, form.getByRole('button', { name: '登录', exact: true }))
   await page.keyboard.press('Enter')
   await expect(topPage(page, 'pages_qua/pages/index')).toBeVisible()
+}
+
+test('quarantine sign-in by keyboard', async ({ page }) => {
+  await quarantineSignIn(page, 'czuser', 'cz123456')
 })
 
 for (const who of ['我是货主', '我是承运人'] as const) {
@@ -145,6 +150,269 @@ test('customer and emergency-slaughter cards open by keyboard, apart from their 
   await tabTo(page, list.locator('.slaughter-list__card').nth(1).locator('.slaughter-list__open'))
   await page.keyboard.press('Enter')
   await expect(topPage(page, 'pages/slaughter/slaughterDetail')).toContainText('操作信息')
+})
+
+/** Replaces a field's text by keys alone. */
+async function retype(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field)
+  await page.keyboard.press('Control+A')
+  await page.keyboard.type(text)
+  await expect(field).toHaveValue(text)
+}
+
+test('an agent declaration by keyboard alone: every pop-up, picker, wheel and the plate keyboard', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90000)
+  await quarantineSignIn(page, 'czstaff', 'cs123456')
+  await tabTo(page, topPage(page, 'pages_qua/pages/index').locator('.menu-entry', { hasText: '代理申报' }))
+  await page.keyboard.press('Enter')
+  const form = topPage(page, 'pages_qua/pages/dwsb/shenbao')
+  const species = form.locator('.sb-species .mdp-field')
+  await expect(species).toContainText('家畜/猪')
+
+  // the declarant: the pop-up takes focus, a row is chosen, "确定" hands it over and focus comes back
+  const declarant = form.locator('.sb-declarant')
+  await tabTo(page, declarant)
+  await page.keyboard.press('Enter')
+  const sbdx = page.locator('.choose-sbdx-pop')
+  await expect(sbdx.locator('.choice-list__row').first()).toBeVisible()
+  await tabTo(page, sbdx.locator('.choice-list__row').first())
+  await page.keyboard.press('Enter')
+  await expect(sbdx.locator('.choice-list__row').first()).toHaveAttribute('aria-pressed', 'true')
+  await tabTo(page, sbdx.getByRole('button', { name: '确定', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(sbdx).toBeHidden()
+  await expect(declarant).toBeFocused()
+  await expect(declarant).not.toHaveText('请选择申报单位或个人')
+
+  await typeInto(page, form.locator('.sb-owner'), '张三丰')
+  await typeInto(page, form.locator('.sb-phone'), '13900000001')
+
+  // the species picker opens on the level chosen so far; the arrows walk it, Enter chooses
+  await tabTo(page, species)
+  await page.keyboard.press('Space')
+  const speciesPanel = page.locator('.mdp-panel:visible')
+  await expect(speciesPanel.getByRole('menuitemradio', { name: '猪' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await tabTo(page, speciesPanel.getByRole('menuitemradio', { name: '猪' }))
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('ArrowDown')
+  await expect(speciesPanel.getByRole('menuitemradio', { name: '羊' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(speciesPanel.locator('.mdp-tentative')).toHaveText('家畜/羊')
+  await tabTo(page, speciesPanel.getByRole('button', { name: '确定' }))
+  await page.keyboard.press('Enter')
+  await expect(speciesPanel).toBeHidden()
+  await expect(species).toBeFocused()
+  await expect(species).toContainText('家畜/羊')
+
+  // the use wheel: Escape closes it untouched; one Tab stop on its chosen option, the arrows turn
+  // it, Enter takes it
+  const useRow = form.locator('.tap-field', { has: page.locator('.sb-use') })
+  await tabTo(page, useRow)
+  await page.keyboard.press('Enter')
+  const uses = page.getByRole('listbox', { name: '用途' })
+  await expect(uses.getByRole('option', { name: '屠宰' })).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('Escape')
+  await expect(uses).toBeHidden()
+  await expect(useRow).toBeFocused()
+  await expect(form.locator('.sb-use')).toHaveText('请选择')
+  await page.keyboard.press('Space')
+  await expect(uses.getByRole('option', { name: '屠宰' })).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await expect(uses.getByRole('option', { name: '饲养' })).toHaveAttribute('aria-selected', 'true')
+  await page.keyboard.press('ArrowUp')
+  await expect(uses.getByRole('option', { name: '屠宰' })).toBeFocused()
+  await expect(uses.getByRole('option', { name: '屠宰' })).toHaveAttribute('aria-selected', 'true')
+  await page.keyboard.press('Enter')
+  await expect(uses).toBeHidden()
+  await expect(form.locator('.sb-use')).toHaveText('屠宰')
+  await retype(page, form.locator('.number-box__input'), '2')
+
+  // the destination: its region picker level by level, focus going on to each next level
+  const destination = form.locator('.sb-destination')
+  await tabTo(page, destination)
+  await page.keyboard.press('Enter')
+  const dddx = page.locator('.choose-dddx-pop')
+  const regionField = dddx.locator('.mdp-field')
+  await tabTo(page, regionField)
+  await page.keyboard.press('Enter')
+  const regions = page.locator('.mdp-panel:visible')
+  await tabTo(page, regions.getByRole('menuitemradio', { name: '青川市' }))
+  await page.keyboard.press('Enter')
+  await expect(regions.getByRole('menuitemradio', { name: '东林县' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(regions.getByRole('menuitemradio', { name: '河口镇' })).toBeFocused()
+  await page.keyboard.press('End')
+  await expect(regions.getByRole('menuitemradio', { name: '柳镇' })).toBeFocused()
+  await page.keyboard.press('Home')
+  await page.keyboard.press('Enter')
+  await expect(regions.locator('.mdp-tentative')).toHaveText('青川市/东林县/河口镇')
+  await tabTo(page, regions.getByRole('button', { name: '确定' }))
+  await page.keyboard.press('Enter')
+  await expect(regions).toBeHidden()
+  await expect(regionField).toBeFocused()
+  await expect(regionField).toHaveText('青川市/东林县/河口镇')
+  await tabTo(page, dddx.getByRole('button', { name: '查询' }))
+  await page.keyboard.press('Enter')
+  const firm = dddx.locator('.choice-list__row', { hasText: '青川肉联屠宰场' })
+  await tabTo(page, firm)
+  await page.keyboard.press('Space')
+  await expect(firm).toHaveAttribute('aria-pressed', 'true')
+  await tabTo(page, dddx.getByRole('button', { name: '确定', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(dddx).toBeHidden()
+  await expect(destination).toBeFocused()
+  await expect(destination).toContainText('青川市')
+
+  // the vehicle: the plate field opens its pop-up, the pop-up's plate field the plate keyboard
+  const plateField = form.locator('.sb-plate')
+  await tabTo(page, plateField)
+  await page.keyboard.press('Enter')
+  const yzcl = page.locator('.choose-yzcl-pop')
+  const queryPlate = yzcl.locator('.yzcl-plate')
+  await tabTo(page, queryPlate)
+  await page.keyboard.press('Space')
+  const plate = page.locator('.plate-pop')
+  await expect(plate.getByRole('button', { name: '车牌第1位 川' })).toBeVisible()
+  await expect(plate.getByRole('button', { name: '车牌第2位', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  )
+  // a hardware keyboard types into the cells; a key the cell does not take is ignored
+  await page.keyboard.type('a1234')
+  await expect(plate.getByRole('button', { name: '车牌第2位 A' })).toBeVisible()
+  await expect(plate.getByRole('button', { name: '车牌第6位 4' })).toBeVisible()
+  await page.keyboard.press('Backspace')
+  await expect(plate.getByRole('button', { name: '车牌第6位', exact: true })).toBeVisible()
+  // the on-screen keys are reached by Tab too
+  await tabTo(page, plate.getByRole('button', { name: '4', exact: true }), 60)
+  await page.keyboard.press('Enter')
+  await expect(plate.getByRole('button', { name: '5', exact: true })).toBeVisible()
+  await tabTo(page, plate.getByRole('button', { name: '5', exact: true }), 60)
+  await page.keyboard.press('Enter')
+  await expect(plate.getByRole('button', { name: '车牌第7位 5' })).toBeVisible()
+  await tabTo(page, plate.getByRole('button', { name: '完成' }), 60)
+  await page.keyboard.press('Enter')
+  await expect(plate).toBeHidden()
+  await expect(queryPlate).toHaveValue('川A12345')
+  await expect(queryPlate).toBeFocused()
+  await tabTo(page, yzcl.getByRole('button', { name: '查询' }))
+  await page.keyboard.press('Enter')
+  const car = yzcl.locator('.choice-list__row', { hasText: '李四' })
+  await tabTo(page, car)
+  await page.keyboard.press('Enter')
+  await expect(yzcl.locator('.yzcl-info')).toContainText('牧运通备案中心')
+  await tabTo(page, yzcl.getByRole('button', { name: '确定选择' }))
+  await page.keyboard.press('Enter')
+  await expect(yzcl).toBeHidden()
+  await expect(plateField).toHaveValue('川A12345')
+  await expect(plateField).toBeFocused()
+
+  await retype(page, form.locator('.sb-carrier'), '王五')
+  await retype(page, form.locator('.sb-carrier-phone'), '13700001111')
+  await tabTo(page, form.getByRole('checkbox', { name: '公路' }))
+  await page.keyboard.press('Space')
+  await expect(form.getByRole('checkbox', { name: '公路' })).toHaveAttribute('aria-checked', 'true')
+
+  // the departure date: one Tab stop per named column, the arrows turn each, Enter takes the date
+  const departure = form.locator('.sb-departure .tap-field')
+  const [y, m, d] = (await departure.innerText()).trim().split(/[- ]/).map(Number) as [number, number, number]
+  await tabTo(page, departure)
+  await page.keyboard.press('Enter')
+  const years = page.getByRole('listbox', { name: '年' })
+  await expect(years.getByRole('option', { name: String(y) })).toBeFocused()
+  await page.keyboard.press('ArrowUp')
+  await expect(years.getByRole('option', { name: String(y - 1) })).toHaveAttribute('aria-selected', 'true')
+  await page.keyboard.press('Tab')
+  const months = page.getByRole('listbox', { name: '月' })
+  await expect(months.locator('[aria-selected="true"]')).toBeFocused()
+  const month = m < 12 ? m + 1 : m - 1
+  await page.keyboard.press(m < 12 ? 'ArrowDown' : 'ArrowUp')
+  await expect(months.getByRole('option', { name: String(month).padStart(2, '0') })).toBeFocused()
+  await expect(page.getByRole('listbox', { name: '日' })).toBeVisible()
+  await page.keyboard.press('Enter')
+  const day = `${y - 1}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+  await expect(departure).toContainText(day)
+  await expect(departure).toBeFocused()
+  await retype(page, form.locator('.sb-disinfection'), '过氧乙酸')
+
+  // the ear tags: one range over the whole quantity
+  const tags = form.locator('.sb-row__chooser', { has: page.locator('.sb-tags') })
+  await tabTo(page, tags)
+  await page.keyboard.press('Enter')
+  const dweb = page.locator('.input-dweb-pop')
+  await typeInto(page, dweb.locator('.dweb-q7'), '3010101')
+  await typeInto(page, dweb.locator('.dweb-z5'), '00001')
+  await tabTo(page, dweb.locator('.dweb-mode'))
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown')
+  await expect(dweb.locator('.dweb-mode')).toHaveValue('3')
+  await typeInto(page, dweb.locator('.dweb-tail'), '001')
+  await tabTo(page, dweb.getByRole('button', { name: '输入', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(dweb.locator('.dweb-count__text')).toHaveText('已输入数：2/2')
+  await tabTo(page, dweb.getByRole('button', { name: '完成' }))
+  await page.keyboard.press('Enter')
+  await expect(dweb).toBeHidden()
+  await expect(tags).toBeFocused()
+  await expect(form.locator('.sb-tags')).toContainText('301010100001001-002')
+
+  await tabTo(page, form.getByRole('button', { name: '保存并受理' }))
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.van-toast:visible .van-toast__text')).toHaveText('保存成功')
+  const [saved] = await recorded(request, '/slaughter/api/qua/dwSb/save')
+  expect(saved!.body).toMatchObject({
+    QDWCargoOwner: '张三丰',
+    QDWXuZhong: '羊',
+    XuZhongFirst: '家畜',
+    QDWQuantity: '2',
+    QDWYongTu: '屠宰',
+    QDWTrademark: '川A12345',
+    QDWChengYunRen: '王五',
+    QDWErBiaoHao: '301010100001001-002',
+  })
+  expect(saved!.body.DateQy).toMatch(new RegExp(`^${day} `))
+  expect(saved!.body.QDWAddDd).toContain('青川肉联屠宰场')
+})
+
+test('the slaughter region picker by keyboard: focus goes on level by level and back to its row', async ({
+  page,
+}) => {
+  await toSystem(page, '屠宰管理系统')
+  const signInForm = topPage(page, 'pages/login/index')
+  await typeInto(page, signInForm.getByPlaceholder('请输入用户名'), 'tzadmin')
+  await typeInto(page, signInForm.getByPlaceholder('请输入密码'), 'tz123456')
+  await tabTo(page, signInForm.getByRole('radio', { name: '管理登录' }))
+  await page.keyboard.press(' ')
+  await tabTo(page, signInForm.getByRole('button', { name: '账号登录', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page, 'pages/home/home')).toBeVisible()
+  await openApp(page, '/pages/baseFile/customerRegis')
+  const form = topPage(page, 'pages/baseFile/customerRegis')
+  const row = form.locator('.customer__region')
+  await tabTo(page, row)
+  await page.keyboard.press('Enter')
+  const panel = page.locator('.region-window')
+  const unit = (name: string) => panel.getByRole('option', { name })
+  await tabTo(page, unit('Corvana市'))
+  await page.keyboard.press('ArrowDown')
+  await expect(unit('北岭市')).toBeFocused()
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('Enter')
+  await expect(unit('东城区')).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(unit('城关镇')).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await expect(unit('河口镇')).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(panel).toBeHidden()
+  await expect(row).toBeFocused()
+  await expect(form.locator('.customer__region-value')).toHaveText('Corvana省Corvana市东城区河口镇')
 })
 
 async function slaughterSignInByKeyboard(page: Page): Promise<void> {

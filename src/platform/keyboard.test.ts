@@ -162,3 +162,39 @@ describe('pop-ups and the keyboard', () => {
     panel.remove()
   })
 })
+
+describe('Tab in a pop-up with controls that read disabled', () => {
+  beforeAll(() => installKeyboardSupport())
+
+  it('lets Tab pass a locked key on to the next one, not back to the start', async () => {
+    const panel = document.createElement('div')
+    panel.className = 'van-popup'
+    panel.innerHTML =
+      '<button class="a">甲</button><button class="b" aria-disabled="true">乙</button><button class="c">丙</button>'
+    document.body.append(panel)
+    await vi.waitFor(() => expect(document.activeElement).toBe(el('.a')))
+    el<HTMLElement>('.b')!.focus()
+    // the browser moves on to "丙" itself
+    expect(press(el('.b')!, 'Tab').defaultPrevented).toBe(false)
+    panel.remove()
+  })
+
+  it('gives focus back to the control that opened a pop-up, though focus moved on before it showed', async () => {
+    const opener = document.createElement('button')
+    const other = document.createElement('button')
+    document.body.append(opener, other)
+    opener.focus()
+    press(opener, 'Enter')
+    other.focus()
+    const panel = document.createElement('div')
+    panel.className = 'van-popup'
+    panel.innerHTML = '<button class="inside">确定</button>'
+    document.body.append(panel)
+    await vi.waitFor(() => expect(document.activeElement).toBe(el('.inside')))
+    panel.style.display = 'none'
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+    panel.remove()
+    opener.remove()
+    other.remove()
+  })
+})

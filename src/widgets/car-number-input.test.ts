@@ -245,3 +245,50 @@ describe('the plate keyboard', () => {
     expect(keyboard(w)).toBe('none')
   })
 })
+
+describe('the plate keyboard from a hardware keyboard', () => {
+  async function mountKeyboard(props: Record<string, unknown> = {}) {
+    const w = mount(CarNumberInput, { props: { show: true, ...props }, attachTo: document.body })
+    w.vm.init()
+    await nextTick()
+    return w
+  }
+  const type = async (w: Wrapper, ...keys: string[]) => {
+    for (const k of keys) await w.find('.plate').trigger('keydown', { key: k })
+  }
+
+  it('names every cell by its place, then its character', async () => {
+    const w = await mountKeyboard({ defaultStr: PROVINCE })
+    expect(w.findAll('.plate__cell').map((c) => c.attributes('aria-label'))).toEqual([
+      `车牌第1位 ${PROVINCE}`,
+      ...[2, 3, 4, 5, 6, 7].map((n) => `车牌第${n}位`),
+    ])
+    expect(w.findAll('.plate__cell')[1]!.attributes('aria-current')).toBe('true')
+  })
+
+  it('fills the cells with typed letters and digits, ignores what the cell locks, deletes on Backspace', async () => {
+    const w = await mountKeyboard({ defaultStr: PROVINCE })
+    // a digit is locked at the second cell; lower case counts as upper case
+    await type(w, '1', 'a', 'b', '1', 'Backspace', '2', 'Shift', '%')
+    expect(cellTexts(w)).toEqual([PROVINCE, 'A', 'B', '2', '', '', ''])
+    expect(w.emitted('numberInputResult')?.at(-1)).toEqual([`${PROVINCE}AB2`])
+  })
+
+  it('leaves keys with Ctrl to the browser', async () => {
+    const w = await mountKeyboard({ defaultStr: PROVINCE })
+    await type(w, 'a')
+    await w.find('.plate').trigger('keydown', { key: 'c', ctrlKey: true })
+    expect(cellTexts(w).slice(0, 3)).toEqual([PROVINCE, 'A', ''])
+  })
+
+  it('keeps focus on the keyboard when a key starts the other keyboard', async () => {
+    const w = await mountKeyboard()
+    const zhe = w.findAll('.plate__key').find((k) => k.text() === '浙')!
+    ;(zhe.element as HTMLElement).focus()
+    await zhe.trigger('click')
+    await nextTick()
+    expect(keyboard(w)).toBe('letters')
+    expect(document.activeElement?.classList.contains('plate__key')).toBe(true)
+    w.unmount()
+  })
+})

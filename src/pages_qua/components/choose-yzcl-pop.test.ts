@@ -95,6 +95,17 @@ describe('the vehicle pop-up', () => {
     expect(p.text()).not.toContain('输入其他运载车辆')
   })
 
+  it.each(['Enter', ' '])('opens the plate keyboard from its field on %j', async (key) => {
+    const p = await opened()
+    const field = p.panel().querySelector<HTMLInputElement>('.yzcl-plate')!
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    field.dispatchEvent(event)
+    await settle()
+    expect(event.defaultPrevented).toBe(true)
+    const keyboard = [...document.querySelectorAll<HTMLElement>('.plate-pop')].pop()
+    expect(!!keyboard && keyboard.style.display !== 'none').toBe(true)
+  })
+
   it.each(['', '川', '川A1234', '川AI2345'])('refuses the plate "%s" without a request', async (plate) => {
     const p = await opened()
     if (plate) await p.plate(plate)

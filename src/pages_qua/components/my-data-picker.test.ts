@@ -220,4 +220,19 @@ describe('the region picker', () => {
     await pickerButton('确定')
     expect(p.emitted('input')).toEqual([['020101']])
   })
+
+  it('is a Tab stop; its list is one, and a node chosen from the keyboard hands focus to the next level', async () => {
+    const p = mountPicker()
+    expect(p.field().tabIndex).toBe(0)
+    expect(mountPicker({ readonly: true }).field().hasAttribute('tabindex')).toBe(false)
+    await openPicker(p.field())
+    const options = () => [...document.querySelectorAll<HTMLElement>('.mdp-panel .van-cascader__option')]
+    // nothing chosen yet: the first node is the list's stop
+    expect(options().map((o) => o.tabIndex)).toEqual([0, -1])
+    options()[0]!.focus()
+    options()[0]!.click()
+    await settle()
+    expect(options().map((o) => o.textContent?.trim())).toEqual(['甲一市', '甲二市'])
+    expect(document.activeElement).toBe(options()[0])
+  })
 })

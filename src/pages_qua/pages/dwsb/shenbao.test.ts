@@ -206,6 +206,32 @@ describe('the agent declaration form', () => {
     expect(calls).toEqual([['猪', '饲养', '散养户', ...fourth]])
   })
 
+  it.each(['Enter', ' '])(
+    'opens the vehicle pop-up from the plate field on %j, until it takes typing',
+    async (key) => {
+      const { app } = await open(AGENT)
+      await popResult(app, ChooseSbdxPop, 'submit', 0, FARM)
+      await pickUse(app, 1)
+      await popResult(app, ChooseDddxPop, 'submit', 0, '010203', DESTINATION)
+      const calls = spyOpen(app, ChooseYzclPop)
+      const press = () => {
+        const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+        el(app, '.sb-plate').dispatchEvent(event)
+        return event.defaultPrevented
+      }
+      expect(press()).toBe(true)
+      await app.flush()
+      expect(calls).toHaveLength(1)
+      // a vehicle typed by hand: the keys type into the field (Enter there submits the form, as in
+      // any line field of it), and no pop-up opens
+      await popResult(app, ChooseYzclPop, 'oninput')
+      const prevented = press()
+      if (key === ' ') expect(prevented).toBe(false)
+      await app.flush()
+      expect(calls).toHaveLength(1)
+    },
+  )
+
   it('saves every field once, then starts over on a fresh declaration', async () => {
     const { app, net } = await open(AGENT)
     await fillAll(app)
