@@ -24,6 +24,15 @@ async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
   throw new Error(`Tab never reached ${target.toString()}`)
 }
 
+/** Moves focus with a key (the arrows within a list, Shift+Tab backwards) until it is on the target. */
+async function keyTo(page: Page, target: Locator, key: string, most = 20): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return
+    await page.keyboard.press(key)
+  }
+  await expect(target).toBeFocused()
+}
+
 async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await tabTo(page, field)
   await page.keyboard.type(text)
@@ -456,7 +465,9 @@ test('a disposal declaration from the batch chooser, saved by keyboard alone', a
   await tabTo(page, form.getByRole('button', { name: /处理方式/ }))
   await page.keyboard.press('Enter')
   const sheet = page.locator('.van-action-sheet:visible')
-  await tabTo(page, sheet.getByRole('button', { name: '焚烧', exact: true }))
+  // the sheet's options are one stop, moved by the arrows
+  await tabTo(page, sheet)
+  await keyTo(page, sheet.getByRole('menuitem', { name: '焚烧', exact: true }), 'ArrowDown')
   await page.keyboard.press('Enter')
   await expect(sheet).toHaveCount(0)
   // the row that opened the list has focus again, and says what was chosen
@@ -511,7 +522,9 @@ test('patrol and quarantine cards open by keyboard; their messages and dialogs a
   await expect(confirm).toHaveAccessibleDescription('确定要准宰吗?')
   await page.keyboard.press('Escape')
   await expect(confirm).toBeHidden()
-  await tabTo(page, opener)
+  // focus is back on the button that asked; the card's own control stands before it
+  await expect(card.getByRole('button', { name: '准宰' })).toBeFocused()
+  await keyTo(page, opener, 'Shift+Tab')
   await page.keyboard.press('Enter')
   const detail = topPage(page, 'pages/patrol/waitPatrolDetail')
   await expect(detail).toContainText('宰前检疫信息')
