@@ -146,7 +146,9 @@ test('the pages no other walk opens: certificates from a declaration, the produc
   await expect(topPage(page, 'pages/clean/productApply').locator('.select-row').first()).toBeVisible()
   await check('product disposal form')
   await page.goto('./#/pages/persion/ticket?pno=PB1001&type=7')
-  await expect(topPage(page, 'pages/persion/ticket').locator('iframe, .ticket-view, button').first()).toBeVisible()
+  await expect(
+    topPage(page, 'pages/persion/ticket').locator('iframe, .ticket-view, button').first(),
+  ).toBeVisible()
   await check('e-ticket viewer')
   expect(found).toEqual({})
 })

@@ -101,7 +101,13 @@ export const DESIGN_COLOURS: DesignColour[] = [
   // the certificate lists' tags
   ...['pages_qua/pages/jyz/listDwA', 'pages_qua/pages/jyz/listDwB'].flatMap((page) => [
     { colour: '#05a7d8', page, text: '已打印', selector: '.cert-state', why: 'certificate printed tag' },
-    { colour: '#e43d33', page, text: /^已(报废|作废)$/, selector: '.cert-state', why: 'certificate voided tag' },
+    {
+      colour: '#e43d33',
+      page,
+      text: /^已(报废|作废)$/,
+      selector: '.cert-state',
+      why: 'certificate voided tag',
+    },
     { colour: '#94bcff', page, selector: '.cert-memo', why: 'certificate FSmemo3 tag' },
   ]),
 ]
@@ -136,20 +142,23 @@ export interface A11yProblem {
 
 async function spotOf(page: Page, target: string): Promise<Spot> {
   const selectors = [...new Set(DESIGN_COLOURS.flatMap((d) => (d.selector ? [d.selector] : [])))]
-  return page.evaluate(([selector, selectors]) => {
-    const el = document.querySelector(selector) as HTMLElement | null
-    const top = [...document.querySelectorAll<HTMLElement>('[data-page]')].find(
-      (p) => p.style.display !== 'none',
-    )
-    const host = el?.closest<HTMLElement>('[data-page]') ?? top
-    const tag = el?.tagName.toLowerCase() ?? ''
-    return {
-      page: host?.dataset.page ?? '',
-      text: (el?.textContent ?? '').replace(/\s+/g, ' ').trim(),
-      role: el?.getAttribute('role') ?? (tag === 'button' ? 'button' : tag === 'a' ? 'link' : ''),
-      matches: selectors.filter((s) => !!el?.matches(s)),
-    }
-  }, [target, selectors] as const)
+  return page.evaluate(
+    ([selector, selectors]) => {
+      const el = document.querySelector(selector) as HTMLElement | null
+      const top = [...document.querySelectorAll<HTMLElement>('[data-page]')].find(
+        (p) => p.style.display !== 'none',
+      )
+      const host = el?.closest<HTMLElement>('[data-page]') ?? top
+      const tag = el?.tagName.toLowerCase() ?? ''
+      return {
+        page: host?.dataset.page ?? '',
+        text: (el?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        role: el?.getAttribute('role') ?? (tag === 'button' ? 'button' : tag === 'a' ? 'link' : ''),
+        matches: selectors.filter((s) => !!el?.matches(s)),
+      }
+    },
+    [target, selectors] as const,
+  )
 }
 
 /** The critical and serious violations on the page as it is now. */
