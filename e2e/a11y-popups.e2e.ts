@@ -152,3 +152,68 @@ test('the pages no other walk opens: certificates from a declaration, the produc
   await check('e-ticket viewer')
   expect(found).toEqual({})
 })
+
+test('the slaughter pop-ups no other walk opens: the home’s animal chooser, the message bar, the disposal review’s bases and the registration’s date', async ({
+  page,
+}) => {
+  const { found, check } = checker(page)
+  await signIn(page, 'tz', 'tzadmin', 'tz123456')
+  const home = topPage(page, 'pages/home/home')
+  await home.locator('.home__animal').click()
+  await expect(page.locator('.choose-animal-pop')).toBeVisible()
+  await check('animal chooser')
+  await page.keyboard.press('Escape')
+
+  // the first opening after a start says how many records came in
+  await page.goto('./#/pages/quarantine/quarantine')
+  await expect(page.locator('.van-notify')).toBeVisible()
+  await check('message bar')
+
+  await page.goto('./#/pages/clean/check?fstId=A-SUB&role=veterinary&type=1')
+  await topPage(page, 'pages/clean/check').locator('.clean-check__choose').click()
+  await expect(page.locator('.clean-check__pop')).toBeVisible()
+  await check('disposal bases')
+  await page.locator('.clean-check__pop-actions button').first().click()
+  await expect(page.locator('.clean-check__pop')).toBeHidden()
+
+  await page.goto('./#/pages/clean/register?fStId=A-REG&role=slaughter&type=1')
+  const register = topPage(page, 'pages/clean/register')
+  await expect(register.locator('.select-row').first()).toBeVisible()
+  await register.locator('.select-row').first().click()
+  await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
+  await check('registration choice list')
+  await page.keyboard.press('Escape')
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+  await register
+    .locator('.clean-register__row', { hasText: /时间|日期/ })
+    .first()
+    .click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item').first()).toBeVisible()
+  await check('registration date')
+  expect(found).toEqual({})
+})
+
+test('the wheels of a work record and a certificate', async ({ page }) => {
+  const { found, check } = checker(page)
+  await signIn(page, 'cz', 'czstaff', 'cs123456')
+  await page.goto('./#/pages_qua/pages/dwsb/jydBySb?sbFStId=SB0002')
+  const record = topPage(page, 'pages_qua/pages/dwsb/jydBySb')
+  await expect(record.locator('.qua-foot')).toBeVisible()
+  await record.locator('.wheel-pick').first().click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item').first()).toBeVisible()
+  await check('work record wheel')
+  await page.locator('.van-picker:visible .van-picker__cancel').click()
+
+  // a saved certificate A is still edited in its detail
+  await page.goto('./#/pages_qua/pages/jyz/jyzDwA?FStId=JA0001')
+  const cert = topPage(page, 'pages_qua/pages/jyz/jyzDwA')
+  await expect(cert.locator('.vets__tag').first()).toBeVisible()
+  await cert.locator('.wheel-pick').first().click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item').first()).toBeVisible()
+  await check('certificate wheel')
+  await page.locator('.van-picker:visible .van-picker__cancel').click()
+  await cert.locator('.day-pick').first().click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item').first()).toBeVisible()
+  await check('certificate date')
+  expect(found).toEqual({})
+})
