@@ -4,8 +4,9 @@ import AxeBuilder from '@axe-core/playwright'
 
 /**
  * A colour the app's design fixes, kept as given even below 4.5:1, and only where the design puts
- * it: on `page` (the top page's address), on an element whose text is `text` (whole, after trimming)
- * or whose role is `role`. The README's limits name each of them.
+ * it: on `page` (the top page's address), on an element whose text is `text` (whole, after trimming),
+ * whose role is `role` and which matches `selector`, as far as each is given. The README's limits
+ * name each of them.
  */
 export interface DesignColour {
   colour: string
