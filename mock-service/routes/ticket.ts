@@ -87,7 +87,7 @@ function ticketPageHtml(ctx: Ctx): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>电子票证</title>
-<style>body{font:15px sans-serif;margin:16px;color:#333}dt{color:#999;margin-top:10px}dd{margin:2px 0 0}</style>
+<style>body{font:15px sans-serif;margin:16px;color:#333}dt{color:#767676;margin-top:10px}dd{margin:2px 0 0}</style>
 </head><body><h1>电子票证</h1><dl>
 ${rows.map(([key, label, value]) => `<dt>${esc(label)}</dt><dd id="q-${key}">${esc(value)}</dd>`).join('\n')}
 <dt>收到的参数</dt><dd id="q-keys">${esc(keys)}</dd>

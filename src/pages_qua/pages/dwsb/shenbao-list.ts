@@ -35,7 +35,7 @@ export interface Tag {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function scopeColor(QDWType: unknown): string {
-  return text(QDWType) === '省内' ? '#007aff' : '#b35900'
+  return text(QDWType) === '省内' ? '#0067d6' : '#b35900'
 }
 
 export function setQDWAcceptedText(v: unknown): string {
