@@ -41,10 +41,13 @@ export async function coldStart(browser: Browser, url: string, ready?: string): 
     const settled =
       `window.__bench.lcp > 0 && performance.now() - window.__bench.lcpAt > 1000` +
       (ready ? ` && document.body.textContent.includes(${JSON.stringify(ready)})` : '')
+    // the first look comes once a start is long over; later ones are short
     let waited = 0
+    let step = 1200
     do {
-      await sleep(1500)
-      waited += 1500
+      await sleep(step)
+      waited += step
+      step = 300
       if (waited > WAIT_MS) throw new Error(`${url} did not settle within ${WAIT_MS} ms`)
     } while (!(await page.evaluate(settled)))
     const probe = (await page.evaluate(
