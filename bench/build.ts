@@ -197,6 +197,15 @@ export function pagesCode(b: Build, folder: string): string[] {
   return [...js, ...css]
 }
 
+// what the app's start loads a moment after its first screen, whatever page that is
+const LATE_START = ['src/platform/feedback-kit.ts']
+
+/** The JS and CSS of the start's late code (the toast and dialog kit) with all they import. */
+export function lateStartCode(b: Build): string[] {
+  const { js, css } = staticFiles(b, LATE_START.filter((k) => k in b.manifest))
+  return [...js, ...css]
+}
+
 export interface StartSet {
   js: string[]
   css: string[]

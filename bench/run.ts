@@ -12,6 +12,7 @@ import {
   pageChunks,
   pageWithImports,
   moduleShares,
+  lateStartCode,
   pagesCode,
   sharedChunks,
   startSet,
@@ -28,6 +29,7 @@ import {
   openList,
   openListByTap,
   relaunchAt,
+  setLateStartFiles,
   signInSystem,
   signInThroughUi,
   typeIntoForm,
@@ -269,6 +271,7 @@ async function main(): Promise<number> {
       closing = true
       return browser.close()
     })
+    setLateStartFiles(lateStartCode(app))
     const hasPage = (p: string) => `src/${p}.vue` in app.manifest
     const ready = hasPage(ENTRY_PAGE) ? '票证中心' : undefined
     const phones = new Map<string, PhonePage>()
