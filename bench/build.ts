@@ -202,7 +202,10 @@ const LATE_START = ['src/platform/feedback-kit.ts']
 
 /** The JS and CSS of the start's late code (the toast and dialog kit) with all they import. */
 export function lateStartCode(b: Build): string[] {
-  const { js, css } = staticFiles(b, LATE_START.filter((k) => k in b.manifest))
+  const { js, css } = staticFiles(
+    b,
+    LATE_START.filter((k) => k in b.manifest),
+  )
   return [...js, ...css]
 }
 

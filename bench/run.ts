@@ -289,7 +289,7 @@ async function main(): Promise<number> {
 
     const skip = { skipped: 'not asked for in this run (BENCH_ONLY).' }
     const scenarios: RoundScenario[] = []
-    const rounds = wanted('start') ? ROUNDS : 1
+    const rounds = ROUNDS
 
     // the launcher against the floor; when left out, one start of each still weighs the start's code
     const appRuns: StartRun[][] = []
@@ -298,6 +298,7 @@ async function main(): Promise<number> {
     scenarios.push({
       name: 'start',
       async round(r) {
+        if (!wanted('start') && r > 0) return
         appRuns[r] = []
         floorRuns[r] = []
         for (let i = 0; i < starts; i++) {
@@ -460,7 +461,8 @@ async function main(): Promise<number> {
     const appSizes = sizes(app, allApp)
     const manifest = startSet(app, hasPage(ENTRY_PAGE) ? [ENTRY_PAGE] : [])
     const startFiles = [...manifest.js, ...appSizes.files]
-    const side = (runs: StartRun[][], k: 'fcp' | 'lcp') => runs.map((round) => round.map((x) => x[k]))
+    const side = (runs: StartRun[][], k: 'fcp' | 'lcp') =>
+      runs.filter((round) => round.length).map((round) => round.map((x) => x[k]))
     const figures: Figures = {
       when: new Date().toISOString().slice(0, 10),
       commit: git('rev-parse --short HEAD') + (git('status --porcelain') ? ' with local changes' : ''),
