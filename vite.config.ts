@@ -131,6 +131,19 @@ function vantStyleEntries(): string[] {
     .flatMap((name) => [`vant/es/${name}/style`, `vant/es/${name}/style/index`])
 }
 
+// Vuex reaches the devtools' plugin API only when devtools are on, which a production build never
+// turns on; without this its 1.5 kB (gzip) would travel with the start's first request to the service.
+function noDevtoolsInBuild(): Plugin {
+  const STUB = '\0no-devtools-api'
+  return {
+    name: 'no-devtools-in-build',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@vue/devtools-api' ? STUB : undefined),
+    load: (id) => (id === STUB ? 'export function setupDevtoolsPlugin() {}' : undefined),
+  }
+}
+
 const BUILD_FOLDERS = [
   '**/dist/**',
   '**/.e2e-dist/**',
@@ -165,6 +178,7 @@ export default defineConfig(({ mode }) => ({
     preloadLauncherPictures(serviceHost(mode)),
     vantIcons(),
     kitVariablesAtStart(),
+    noDevtoolsInBuild(),
     // every component is written with setup: the options API is left out of the build
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
@@ -172,6 +186,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 200,
+    // every web view we run in preloads modules itself; the polyfill would be start code for nobody
+    modulePreload: { polyfill: false },
     // our pictures load when shown; inlined, every one of them would be in the start's code
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },

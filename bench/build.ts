@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { build, type Manifest } from 'vite'
+import { build, type Manifest, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -24,13 +24,69 @@ export interface Build {
   dir: string
   files: Map<string, BuiltFile>
   manifest: Manifest
+  /** each JS file's modules as the bundler rendered them into it */
+  modules: Map<string, Array<{ id: string; code: string }>>
+}
+
+/** A module of a built file, with its share of the file's gzip bytes. */
+export interface ModuleShare {
+  module: string
+  file: string
+  gzip: number
 }
 
 export function gzipSize(buf: Buffer): number {
   return gzipSync(buf).length
 }
 
-function readBuild(dir: string): Build {
+/** Keeps the module graph of the output: which modules each chunk holds, with their code. */
+function moduleGraph(into: Build['modules']): Plugin {
+  return {
+    name: 'bench-module-graph',
+    generateBundle(_options, bundle) {
+      for (const out of Object.values(bundle))
+        if (out.type === 'chunk')
+          into.set(
+            out.fileName,
+            Object.entries(out.modules).map(([id, m]) => ({ id, code: m.code ?? '' })),
+          )
+    },
+  }
+}
+
+/** A module's id as a reader knows it: its path in the project, or its package's. */
+function moduleName(id: string): string {
+  const path = id.replace(/^\0/, '').split('?')[0]!.split('\\').join('/')
+  const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(path)
+  if (pkg) return pkg[1]!
+  return path.startsWith(ROOT) ? path.slice(ROOT.length) : path
+}
+
+/**
+ * The modules of the given files, each with its share of its file's gzip bytes: in proportion to
+ * its own rendered code gzipped alone (gzip does not split a file by module), largest first. A
+ * package's modules count as one, and so do a component's parts.
+ */
+export function moduleShares(b: Build, files: Iterable<string>): ModuleShare[] {
+  const out: ModuleShare[] = []
+  for (const file of files) {
+    const mods = b.modules.get(file)
+    const total = b.files.get(file)?.gzip ?? 0
+    if (!mods?.length || !total) continue
+    const byName = new Map<string, string[]>()
+    for (const m of mods)
+      if (m.code) byName.set(moduleName(m.id), [...(byName.get(moduleName(m.id)) ?? []), m.code])
+    const alone = [...byName].map(([module, code]) => ({
+      module,
+      gz: gzipSize(Buffer.from(code.join('\n'))),
+    }))
+    const sum = alone.reduce((n, m) => n + m.gz, 0)
+    for (const m of alone) out.push({ module: m.module, file, gzip: (m.gz / sum) * total })
+  }
+  return out.sort((x, y) => y.gzip - x.gzip)
+}
+
+function readBuild(dir: string, modules: Build['modules'] = new Map()): Build {
   const files = new Map<string, BuiltFile>()
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {
@@ -45,20 +101,22 @@ function readBuild(dir: string): Build {
   }
   walk(dir)
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
-  return { dir, files, manifest }
+  return { dir, files, manifest, modules }
 }
 
 /** The app exactly as `vite build` makes it, with the service host given, into bench/dist-app. */
 export async function buildApp(serviceHost: string): Promise<Build> {
   // Vite takes VITE_* settings from the environment as well as from .env files
   process.env.VITE_SERVICE_HOST = serviceHost
+  const modules: Build['modules'] = new Map()
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
+    plugins: [moduleGraph(modules)],
     build: { outDir: APP_DIST, emptyOutDir: true, manifest: true },
   })
-  return readBuild(APP_DIST)
+  return readBuild(APP_DIST, modules)
 }
 
 /** One page with a Vant button and pop-up, on the app's Vite and plugin set-up. */
@@ -136,6 +194,18 @@ export function pagesCode(b: Build, folder: string): string[] {
     .filter(([key, c]) => c.isDynamicEntry && key.startsWith(folder))
     .map(([key]) => key)
   const { js, css } = staticFiles(b, pages)
+  return [...js, ...css]
+}
+
+// what the app's start loads a moment after its first screen, whatever page that is
+const LATE_START = ['src/platform/feedback-kit.ts']
+
+/** The JS and CSS of the start's late code (the toast and dialog kit) with all they import. */
+export function lateStartCode(b: Build): string[] {
+  const { js, css } = staticFiles(
+    b,
+    LATE_START.filter((k) => k in b.manifest),
+  )
   return [...js, ...css]
 }
 

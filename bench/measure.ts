@@ -41,10 +41,13 @@ export async function coldStart(browser: Browser, url: string, ready?: string): 
     const settled =
       `window.__bench.lcp > 0 && performance.now() - window.__bench.lcpAt > 1000` +
       (ready ? ` && document.body.textContent.includes(${JSON.stringify(ready)})` : '')
+    // the first look comes once a start is long over; later ones are short
     let waited = 0
+    let step = 1200
     do {
-      await sleep(1500)
-      waited += 1500
+      await sleep(step)
+      waited += step
+      step = 300
       if (waited > WAIT_MS) throw new Error(`${url} did not settle within ${WAIT_MS} ms`)
     } while (!(await page.evaluate(settled)))
     const probe = (await page.evaluate(
@@ -180,9 +183,18 @@ export async function signInSystem(
   await secretsStored(page, system === 'tz' ? ['token-tz'] : ['token-cz', 'form-cz'])
 }
 
+// what every start loads a moment after its first screen (the toast and dialog kit): a tap waits
+// for it, so it never lands in the middle of what is measured
+let lateStartFiles: readonly string[] = []
+
+/** Sets the files every start loads shortly after its first screen (paths inside the build). */
+export function setLateStartFiles(files: readonly string[]): void {
+  lateStartFiles = files
+}
+
 /**
  * Opens the app afresh at an address (the token remembered) and waits until the page it ends on
- * (`lands`, the address itself unless it forwards) has settled.
+ * (`lands`, the address itself unless it forwards) has settled and the start's late code is in.
  */
 export async function relaunchAt(
   phone: PhonePage,
@@ -197,6 +209,7 @@ export async function relaunchAt(
   await page.locator('#boot').waitFor({ state: 'detached', timeout: WAIT_MS })
   const path = lands.split('?')[0]!
   await page.evaluate(`__bench.paintWhenSettled(${json(root(path))}, '', ${WAIT_MS})`)
+  if (lateStartFiles.length) await filesLoaded(page, lateStartFiles)
 }
 
 /** Waits until every one of `files` (paths inside the build) has loaded, and the page is idle. */

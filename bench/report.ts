@@ -1,6 +1,6 @@
 // The bench's figures as one Markdown report, with the budgets checked.
 
-import type { BuiltFile, PageChunk } from './build'
+import type { BuiltFile, ModuleShare, PageChunk } from './build'
 import type { LongListRun } from './measure'
 import type { ScanFigures } from './scan'
 import { EMPTY_ENTRY } from './stand-in'
@@ -16,53 +16,63 @@ export interface Figures {
   when: string
   commit: string
   chromium: string
+  /** cold starts of each of the app and the floor in each round */
   runs: number
+  rounds: number
   app: Sizes
   floor: Sizes
   /** the same, read from the manifest (entry and entry page, static imports) */
   appManifest: { js: number; css: number }
+  /** the modules of the app's start files, each with its share of their gzip bytes, largest first */
+  startModules: ModuleShare[]
   pageChunks: PageChunk[]
   shared: BuiltFile[]
   start: {
-    appFcp: number
-    floorFcp: number
-    appLcp: number
-    floorLcp: number
+    /** the launcher against the floor */
+    fcp: Paired
+    lcp: Paired
     appLcpWhat: string
     floorLcpWhat: string
-    appFcpAll: number[]
-    floorFcpAll: number[]
-    appLcpAll: number[]
-    floorLcpAll: number[]
   }
-  open: OpenFigures | Skipped
+  /** the ticket list with 20 cards against the same page empty */
+  open: Paired | Skipped
   long: LongFigures | Skipped
   outside: string[]
   /** the new pages' chunks by address; absent: not built */
   newPages: Array<{ page: string; chunk?: PageChunk; withImports?: number }>
-  forms: { runs: number; empty: number; emptyAll: number[]; items: FormFigures[] } | Skipped
+  forms: { runs: number; empty: Rounds; items: FormFigures[] } | Skipped
   typing: TypingFigures | Skipped
   postList: LongFigures | Skipped
-  getList: { page: string; open: OpenFigures; long: LongFigures } | Skipped
+  getList: { page: string; open: Paired; long: LongFigures | Skipped } | Skipped
   scan: ScanFigures | Skipped
   /** the 1-, 5- and 15-minute load averages at the start and the end, and the cores */
   load: { start: number[]; end: number[]; cores: number }
+  /** how long the bench took, in ms, in all and by scenario */
+  took: { total: number; scenarios: Record<string, number> }
 }
 
 export interface Skipped {
   skipped: string
 }
-export interface OpenFigures {
-  list: number
-  empty: number
-  listAll: number[]
-  emptyAll: number[]
+
+/** One side's times (ms), run by run, in each round. */
+export type Rounds = number[][]
+
+/** A scenario's times against its reference (the floor, the empty page), round by round. */
+export interface Paired {
+  app: Rounds
+  ref: Rounds
 }
-export type LongFigures = LongListRun & { runs: number }
+
+export type LongFigures = LongListRun & {
+  runs: number
+  /** each run's last append / first and heap afterwards / before */
+  appendRatios: number[]
+  heapRatios: number[]
+}
 export type FormFigures = { page: string; title: string } & (
   | {
-      ms: number
-      all: number[]
+      times: Rounds
       /** the form's own wait after it loads, before it asks for its options: left out of its budget */
       heldMs: number
     }
@@ -96,10 +106,27 @@ export const median = (xs: number[]): number => {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
 }
 
+/** A ratio read round by round: each round's, their median (what a budget is judged on) and spread. */
+export interface RoundRatio {
+  rounds: number[]
+  median: number
+  /** the largest round's ratio less the smallest */
+  spread: number
+}
+
+export function roundRatio(ratios: number[]): RoundRatio {
+  return { rounds: ratios, median: median(ratios), spread: Math.max(...ratios) - Math.min(...ratios) }
+}
+
+/** Each round's median of the app side (less `less` ms) over the median of its reference side. */
+export const pairedRatio = (p: Paired, less = 0): RoundRatio =>
+  roundRatio(p.app.map((a, i) => (median(a) - less) / median(p.ref[i]!)))
+
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const x = (n: number) => `${n.toFixed(2)}×`
 const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`
+const pct = (n: number) => `${(n * 100).toFixed(1)} %`
 
 export interface Budget {
   what: string
@@ -110,36 +137,60 @@ export interface Budget {
   skipped?: boolean
 }
 
+/** The budgets' limits. */
+export const LIMITS = {
+  startJs: 50_000,
+  startCss: 20_000,
+  pageChunk: 20_000,
+  launcherLcp: 1.15,
+  pageOpen: 2,
+  formOpen: 1.6,
+  lastAppend: 1.5,
+  heap: 4,
+  typingP95: 50,
+  typingTask: 100,
+}
+
+const roundsText = (r: RoundRatio) =>
+  r.rounds.length > 1
+    ? `${x(r.median)} (rounds ${r.rounds.map(x).join(', ')}; spread ${r.spread.toFixed(2)})`
+    : x(r.median)
+
 export function budgets(f: Figures): Budget[] {
   const biggest = f.pageChunks[0]
-  const lcpRatio = f.start.appLcp / f.start.floorLcp
   const out: Budget[] = [
-    { what: 'JS before first render', limit: '≤ 80 kB gzip', value: kb(f.app.js), pass: f.app.js <= 80_000 },
+    {
+      what: 'JS before first render',
+      limit: `≤ ${kb(LIMITS.startJs)} gzip`,
+      value: kb(f.app.js),
+      pass: f.app.js <= LIMITS.startJs,
+    },
     {
       what: 'CSS before first render',
-      limit: '≤ 20 kB gzip',
+      limit: `≤ ${kb(LIMITS.startCss)} gzip`,
       value: kb(f.app.css),
-      pass: f.app.css <= 20_000,
+      pass: f.app.css <= LIMITS.startCss,
     },
     {
       what: 'largest page chunk',
-      limit: '≤ 20 kB gzip',
+      limit: `≤ ${kb(LIMITS.pageChunk)} gzip`,
       value: biggest ? `${kb(biggest.gzip)} (${biggest.page})` : 'no pages',
-      pass: !!biggest && biggest.gzip <= 20_000,
+      pass: !!biggest && biggest.gzip <= LIMITS.pageChunk,
     },
-    { what: 'launcher LCP / floor LCP', limit: '≤ 1.3×', value: x(lcpRatio), pass: lcpRatio <= 1.3 },
   ]
-  const ratio = (what: string, limit: number, v: number | undefined) =>
+  // judged on the median of the rounds
+  const ratio = (what: string, limit: number, r: RoundRatio | undefined) =>
     out.push({
       what,
       limit: `≤ ${limit}×`,
-      value: v === undefined ? 'not measured' : x(v),
-      pass: v !== undefined && v <= limit,
+      value: r === undefined ? 'not measured' : roundsText(r),
+      pass: r !== undefined && r.median <= limit,
     })
   const notBuilt = (what: string, why: string) =>
     out.push({ what, limit: '', value: why, pass: true, skipped: true })
-  ratio('page open / empty page', 2, 'skipped' in f.open ? undefined : f.open.list / f.open.empty)
-  if ('skipped' in f.forms) ratio('form open / empty page', 2, undefined)
+  ratio('launcher LCP / floor LCP', LIMITS.launcherLcp, pairedRatio(f.start.lcp))
+  ratio('page open / empty page', LIMITS.pageOpen, 'skipped' in f.open ? undefined : pairedRatio(f.open))
+  if ('skipped' in f.forms) ratio('form open / empty page', LIMITS.formOpen, undefined)
   else
     for (const it of f.forms.items)
       if ('skipped' in it) notBuilt(`form open / empty page: \`${it.page}\``, it.skipped)
@@ -147,13 +198,13 @@ export function budgets(f: Figures): Budget[] {
         ratio(
           `form open / empty page: \`${it.page}\`` +
             (it.heldMs ? `, its own ${it.heldMs} ms wait left out` : ''),
-          2,
-          (it.ms - it.heldMs) / f.forms.empty,
+          LIMITS.formOpen,
+          pairedRatio({ app: it.times, ref: f.forms.empty }, it.heldMs),
         )
   if ('skipped' in f.typing) {
     out.push({
       what: 'typing: input to paint, 95th percentile',
-      limit: '≤ 50 ms',
+      limit: `≤ ${LIMITS.typingP95} ms`,
       value: 'not measured',
       pass: false,
     })
@@ -161,22 +212,22 @@ export function budgets(f: Figures): Budget[] {
     const t = f.typing
     out.push({
       what: 'typing: input to paint, 95th percentile',
-      limit: '≤ 50 ms',
+      limit: `≤ ${LIMITS.typingP95} ms`,
       value: ms(t.p95),
-      pass: t.p95 <= 50,
+      pass: t.p95 <= LIMITS.typingP95,
     })
     out.push({
       what: 'typing: longest task',
-      limit: '≤ 100 ms',
+      limit: `≤ ${LIMITS.typingTask} ms`,
       value: t.longestTask ? ms(t.longestTask) : 'none over 50 ms',
-      pass: t.longestTask <= 100,
+      pass: t.longestTask <= LIMITS.typingTask,
     })
   }
   const pl = 'skipped' in f.postList ? undefined : f.postList
-  ratio('declaration list: last append / first', 1.5, pl && pl.lastAppend / pl.firstAppend)
-  ratio('declaration list: heap with 1000 cards / with 20', 4, pl && pl.heapAfter / pl.heapBefore)
+  ratio('declaration list: last append / first', LIMITS.lastAppend, pl && roundRatio(pl.appendRatios))
+  ratio('declaration list: heap with 1000 cards / with 20', LIMITS.heap, pl && roundRatio(pl.heapRatios))
   if ('skipped' in f.getList) notBuilt('slaughter list open / empty page', f.getList.skipped)
-  else ratio(`list open / empty page: \`${f.getList.page}\``, 2, f.getList.open.list / f.getList.open.empty)
+  else ratio(`list open / empty page: \`${f.getList.page}\``, LIMITS.pageOpen, pairedRatio(f.getList.open))
   if ('skipped' in f.scan) notBuilt('camera scan: code in the picture to the scan’s end', f.scan.skipped)
   else
     for (const [when, scans] of [
@@ -208,29 +259,50 @@ export function render(f: Figures): string {
     row(...cells.map(() => '---'))
   }
   const runs = (xs: number[]) => xs.map(Math.round).join(', ')
-  const openTable = (o: OpenFigures) => {
-    head('', 'median', 'all runs')
-    row('list of 20', ms(o.list), runs(o.listAll))
-    row('empty page', ms(o.empty), runs(o.emptyAll))
-    row('ratio', x(o.list / o.empty), '')
+  // one row per side and a row of the ratio: each round's median, then the rounds' median
+  const roundHead = (first: string, rounds: number, ...more: string[]) =>
+    head(first, ...Array.from({ length: rounds }, (_, i) => `round ${i + 1}`), ...more)
+  const sideRow = (what: string, side: Rounds) => row(what, ...side.map((r) => ms(median(r))), '', '')
+  const ratioRow = (what: string, r: RoundRatio) =>
+    row(`**${what}**`, ...r.rounds.map(x), `**${x(r.median)}**`, r.spread.toFixed(2))
+  const allRuns = (what: string, side: Rounds) =>
+    `${what} ${side.map((r) => r.map(Math.round).join(', ')).join(' | ')}`
+  const pairedTable = (appName: string, refName: string, p: Paired) => {
+    roundHead('', p.app.length, 'median of the rounds', 'spread')
+    sideRow(appName, p.app)
+    sideRow(refName, p.ref)
+    ratioRow('ratio', pairedRatio(p))
+    lines.push('', `All runs (ms), round by round: ${allRuns(appName, p.app)}; ${allRuns(refName, p.ref)}.`)
   }
   const longTable = (l: LongFigures) => {
+    const each = (r: number[]) => `${x(median(r))} (runs ${r.map(x).join(', ')})`
     head('', 'value')
     row('first append', ms(l.firstAppend))
     row('last (50th) append', ms(l.lastAppend))
-    row('last / first', x(l.lastAppend / l.firstAppend))
+    row('last / first', each(l.appendRatios))
     row('median append', ms(l.medianAppend))
     row('longest task during the load-mores', l.longestTask ? ms(l.longestTask) : 'none over 50 ms')
     row('JS heap with 20 cards (after GC)', mb(l.heapBefore))
     row('JS heap afterwards (after GC)', mb(l.heapAfter))
-    row('heap afterwards / with 20', x(l.heapAfter / l.heapBefore))
+    row('heap afterwards / with 20', each(l.heapRatios))
   }
 
   lines.push('# Benchmark results', '')
   lines.push(
     `Written by \`npm run bench\` on ${f.when} (commit ${f.commit}), ${f.chromium}, 412×823 at device scale 1.75, ` +
-      `CPU slowed 4×, loopback network; ${f.runs} cold starts each of the app and the floor, alternating; ` +
-      'medians. 1 kB = 1000 bytes of gzip (level 6).',
+      'CPU slowed 4×, loopback network. 1 kB = 1000 bytes of gzip (level 6).',
+    '',
+    `Every ratio is read in ${f.rounds} round${f.rounds > 1 ? 's' : ''}, one after the other over the ` +
+      'whole run, the app and its reference alternating within each round: each round’s ratio is the ' +
+      'median of its app times over the median of its reference times, and a budget is judged on the ' +
+      'median of the rounds’ ratios. The spread (the largest round’s ratio less the smallest) says how ' +
+      'far one round may be from another on this machine.',
+    '',
+    `Took ${Math.round(f.took.total / 1000)} s in all (` +
+      Object.entries(f.took.scenarios)
+        .map(([k, v]) => `${k} ${Math.round(v / 1000)} s`)
+        .join(', ') +
+      ').',
     '',
   )
   const avg = (l: number[]) => l.map((n) => n.toFixed(2)).join(' / ')
@@ -261,6 +333,26 @@ export function render(f: Figures): string {
     `Files of the app’s start: ${f.app.files.map((p) => '`' + p + '`').join(', ') || 'none'}.`,
     '',
   )
+  if (f.startModules.length) {
+    const total = f.startModules.reduce((n, m) => n + m.gzip, 0)
+    const big = f.startModules.filter((m) => m.gzip >= 300)
+    const small = f.startModules.slice(big.length)
+    lines.push(
+      'Where the start’s JS goes, module by module (from the build’s module graph: each module’s share of ' +
+        'its file’s gzip bytes, in proportion to its own code gzipped alone):',
+      '',
+    )
+    head('module', 'file', 'gzip', 'share')
+    for (const m of big) row('`' + m.module + '`', '`' + m.file + '`', kb(m.gzip), pct(m.gzip / total))
+    if (small.length)
+      row(
+        `${small.length} smaller modules`,
+        '',
+        kb(small.reduce((n, m) => n + m.gzip, 0)),
+        pct(small.reduce((n, m) => n + m.gzip, 0) / total),
+      )
+    lines.push('')
+  }
   lines.push(`Page chunks: ${f.pageChunks.length}. The largest three:`, '')
   head('page', 'JS gzip', 'its CSS gzip')
   for (const c of f.pageChunks.slice(0, 3)) row('`' + c.page + '`', kb(c.gzip), kb(c.cssGzip))
@@ -281,15 +373,17 @@ export function render(f: Figures): string {
     else row('`' + p.page + '`', 'page not built', '', '')
 
   lines.push('', '## 2. Launcher first paint', '')
-  head('', 'app (launcher)', 'floor', 'app / floor')
-  row('FCP', ms(f.start.appFcp), ms(f.start.floorFcp), x(f.start.appFcp / f.start.floorFcp))
-  row('LCP', ms(f.start.appLcp), ms(f.start.floorLcp), x(f.start.appLcp / f.start.floorLcp))
-  row('LCP element', f.start.appLcpWhat || '—', f.start.floorLcpWhat || '—', '')
   lines.push(
+    `${f.runs} cold starts of each of the app (at the launcher) and the floor in each round, alternating. ` +
+      `The largest paint is of ${f.start.appLcpWhat || '—'} in the app, of ${f.start.floorLcpWhat || '—'} ` +
+      'in the floor.',
     '',
-    `All runs (ms): app FCP ${f.start.appFcpAll.map(Math.round).join(', ')}; floor FCP ${f.start.floorFcpAll.map(Math.round).join(', ')}; ` +
-      `app LCP ${f.start.appLcpAll.map(Math.round).join(', ')}; floor LCP ${f.start.floorLcpAll.map(Math.round).join(', ')}.`,
+    'Largest contentful paint:',
+    '',
   )
+  pairedTable('app LCP', 'floor LCP', f.start.lcp)
+  lines.push('', 'First contentful paint:', '')
+  pairedTable('app FCP', 'floor FCP', f.start.fcp)
 
   lines.push('', '## 3. Opening a list page', '')
   if ('skipped' in f.open) lines.push(`Not measured: ${f.open.skipped}`)
@@ -300,7 +394,7 @@ export function render(f: Figures): string {
         'The stand-in answers at once: 20 tickets, or none for the empty page (the same page, its reply read).',
       '',
     )
-    openTable(f.open)
+    pairedTable('list of 20', 'empty page', f.open)
   }
 
   lines.push('', '## 4. A long list', '')
@@ -328,30 +422,33 @@ export function render(f: Figures): string {
       'From the tap that opens a form to the paint of the form with its options in (every reply it asked ' +
         `for read, and none on its way a frame later). Against the same tap on an entry "${EMPTY_ENTRY.name}" ` +
         `of the quarantine menu, which opens \`${EMPTY_ENTRY.page}\` (one line of text, one reply). ` +
-        `${f.forms.runs} runs each, medians.`,
+        `${f.forms.runs} runs of each in each round, alternating.`,
       '',
       'The quarantine menu is reached as its users reach it: the app is opened at the remembered sign-in, ' +
         'which signs in by itself and loads the system’s pages ahead on the way to the menu. The ' +
         'declaration detail and the batch chooser load their form’s code once they are drawn. Each tap is ' +
         'made once the code loaded ahead on its way is in. ' +
         'A form with a wait of its own (it asks for its options that long after it loads, as it is built ' +
-        'to) has its budget read without that wait; the last column gives that ratio.',
+        'to) has its budget read without that wait, and so are its ratios below.',
       '',
     )
-    head('form', 'tapped on', 'median', 'all runs', '/ empty page', 'own wait', 'without it')
-    for (const it of f.forms.items)
-      if ('skipped' in it) row('`' + it.page + '`', it.title, it.skipped, '', '', '', '')
-      else
-        row(
-          '`' + it.page + '`',
-          it.title,
-          ms(it.ms),
-          runs(it.all),
-          x(it.ms / f.forms.empty),
-          it.heldMs ? ms(it.heldMs) : '',
-          it.heldMs ? x((it.ms - it.heldMs) / f.forms.empty) : '',
-        )
-    row('empty page', 'the quarantine menu', ms(f.forms.empty), runs(f.forms.emptyAll), '', '', '')
+    const empty = f.forms.empty
+    roundHead('', empty.length, 'median of the rounds', 'spread')
+    sideRow('empty page (the quarantine menu, "空白页")', empty)
+    const notes: string[] = [allRuns('empty page', empty)]
+    for (const it of f.forms.items) {
+      if ('skipped' in it) {
+        row('`' + it.page + '`', ...empty.map(() => ''), it.skipped, '')
+        continue
+      }
+      sideRow(`\`${it.page}\` (${it.title})`, it.times)
+      ratioRow(
+        `/ empty page` + (it.heldMs ? `, its own ${it.heldMs} ms wait left out` : ''),
+        pairedRatio({ app: it.times, ref: empty }, it.heldMs),
+      )
+      notes.push(allRuns(it.page, it.times))
+    }
+    lines.push('', `All runs (ms), round by round: ${notes.join('; ')}.`)
   }
 
   lines.push('', '## 7. Typing into the declaration form', '')
@@ -401,9 +498,10 @@ export function render(f: Figures): string {
         'the tap to the paint of 20 cards against the same page with no records, then 50 load-mores of 20.',
       '',
     )
-    openTable(g.open)
+    pairedTable('list of 20', 'empty page', g.open)
     lines.push('')
-    longTable(g.long)
+    if ('skipped' in g.long) lines.push(`Long list not measured: ${g.long.skipped}`)
+    else longTable(g.long)
   }
 
   lines.push('', '## 10. A camera scan', '')

@@ -11,6 +11,8 @@ import {
   buildFloor,
   pageChunks,
   pageWithImports,
+  moduleShares,
+  lateStartCode,
   pagesCode,
   sharedChunks,
   startSet,
@@ -27,6 +29,7 @@ import {
   openList,
   openListByTap,
   relaunchAt,
+  setLateStartFiles,
   signInSystem,
   signInThroughUi,
   typeIntoForm,
@@ -44,15 +47,23 @@ import {
   type Figures,
   type FormFigures,
   type LongFigures,
+  type Rounds,
   type Sizes,
+  type Skipped,
 } from './report'
 import { measureScan } from './scan'
 import { startServers, type Servers } from './servers'
 import { CERTIFIABLE, ticketTitle, type ListName } from './stand-in'
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11)
+// every ratio is read in rounds spread over the run; within a round the app and its reference take turns
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3)
+// cold starts of each of the app and the floor, per round
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7)
+// openings of a list and of its empty page, per round
+const OPEN_RUNS = Math.max(3, Number(process.env.BENCH_OPEN_RUNS) || 5)
+// openings of each form and of the empty page, per round
+const FORM_RUNS = Math.max(3, Number(process.env.BENCH_FORM_RUNS) || 5)
 const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS) || 3)
-const FORM_RUNS = Math.max(3, Number(process.env.BENCH_FORM_RUNS) || 7)
 const TYPING_RUNS = Math.max(1, Number(process.env.BENCH_TYPING_RUNS) || 3)
 const SCAN_RUNS = Math.max(1, Number(process.env.BENCH_SCAN_RUNS) || 5)
 // one scenario (start, tickets, forms, typing, declarations, slaughter, scan) or a comma list; all when unset
@@ -61,7 +72,7 @@ const wanted = (name: string) => !ONLY.size || ONLY.has(name)
 const LOAD_MORES = 50
 const ENTRY_PAGE = 'pages/login/splash'
 // the whole bench may take this long, then it stops itself
-const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_MS) || 20 * 60_000
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_MS) || 10 * 60_000
 // who signs in to the ticket centre on the stand-in (any phone; the stand-in's code is fixed)
 const PHONE = '13800138000'
 // the quarantine staff declares for farms; the slaughter administrator sees every menu entry
@@ -186,6 +197,8 @@ const medianOf = (runs: LongListRun[], runsCount: number): LongFigures => {
     heapAfter: m('heapAfter'),
     cards: m('cards'),
     switches: runs.flatMap((r) => r.switches),
+    appendRatios: runs.map((r) => r.lastAppend / r.firstAppend),
+    heapRatios: runs.map((r) => r.heapAfter / r.heapBefore),
   }
 }
 
@@ -217,7 +230,25 @@ function git(cmd: string): string {
   }
 }
 
+/** A scenario read in rounds: it is set up once, then measured round by round. */
+interface RoundScenario {
+  name: string
+  /** measures one round (from 0); a failure ends the scenario */
+  round(i: number): Promise<void>
+  failed?: string
+}
+
 async function main(): Promise<number> {
+  const began = Date.now()
+  const took: Record<string, number> = {}
+  const timed = async <T>(name: string, job: () => Promise<T>): Promise<T> => {
+    const t = Date.now()
+    try {
+      return await job()
+    } finally {
+      took[name] = (took[name] ?? 0) + Date.now() - t
+    }
+  }
   const loadStart = loadavg()
   const servers = await startServers()
   const closers: Array<() => Promise<unknown>> = [() => servers.close()]
@@ -226,8 +257,10 @@ async function main(): Promise<number> {
     log(`stand-in service on ${urls.service}, app on ${urls.app}, floor on ${urls.floor}`)
     log(`load average ${loadStart.map((n) => n.toFixed(2)).join(' / ')} on ${availableParallelism()} cores`)
     log('building the app and the floor')
-    const app = await buildApp(urls.service)
-    const floor = await buildFloor()
+    const { app, floor } = await timed('builds', async () => ({
+      app: await buildApp(urls.service),
+      floor: await buildFloor(),
+    }))
 
     const browser = await launch()
     let closing = false
@@ -240,6 +273,7 @@ async function main(): Promise<number> {
       closing = true
       return browser.close()
     })
+    setLateStartFiles(lateStartCode(app))
     const hasPage = (p: string) => `src/${p}.vue` in app.manifest
     const ready = hasPage(ENTRY_PAGE) ? '票证中心' : undefined
     const phones = new Map<string, PhonePage>()
@@ -255,108 +289,215 @@ async function main(): Promise<number> {
       return phone
     }
 
-    const appRuns: StartRun[] = []
-    const floorRuns: StartRun[] = []
-    const starts = wanted('start') ? RUNS : 1
-    for (let i = 0; i < starts; i++) {
-      appRuns.push(await coldStart(browser, urls.app, ready))
-      floorRuns.push(await coldStart(browser, urls.floor))
-      log(
-        `start ${i + 1}/${starts}: app LCP ${Math.round(appRuns[i]!.lcp)} ms, floor LCP ${Math.round(floorRuns[i]!.lcp)} ms`,
-      )
-    }
-
     const skip = { skipped: 'not asked for in this run (BENCH_ONLY).' }
+    const scenarios: RoundScenario[] = []
+    const rounds = ROUNDS
+
+    // the launcher against the floor; when left out, one start of each still weighs the start's code
+    const appRuns: StartRun[][] = []
+    const floorRuns: StartRun[][] = []
+    const starts = wanted('start') ? RUNS : 1
+    scenarios.push({
+      name: 'start',
+      async round(r) {
+        if (!wanted('start') && r > 0) return
+        appRuns[r] = []
+        floorRuns[r] = []
+        for (let i = 0; i < starts; i++) {
+          appRuns[r].push(await coldStart(browser, urls.app, ready))
+          floorRuns[r].push(await coldStart(browser, urls.floor))
+          log(
+            `round ${r + 1}, start ${i + 1}/${starts}: app LCP ${Math.round(appRuns[r][i]!.lcp)} ms, ` +
+              `floor LCP ${Math.round(floorRuns[r][i]!.lcp)} ms`,
+          )
+        }
+      },
+    })
+
     let open: Figures['open'] = skip
     let long: Figures['long'] = skip
+    let ticketPhone: PhonePage | undefined
     const missing = [SIGN_IN, LIST].filter((p) => !hasPage(p))
-    if (!wanted('tickets')) {
-      // left out
-    } else if (missing.length) {
+    if (wanted('tickets') && missing.length)
       open = long = {
         skipped: `the pages ${missing.map((p) => '`' + p + '`').join(', ')} are not built yet.`,
       }
-    } else {
-      const phone = await newPhone(browser)
-      closers.push(() => phone.close())
-      try {
-        log('signing in to the ticket centre through its page')
-        await signInThroughUi(phone, urls.app, { phone: PHONE, code: urls.smsCode })
-        const listAll: number[] = []
-        const emptyAll: number[] = []
-        for (let i = 0; i < RUNS; i++) {
-          await servers.setList('tickets', 20)
-          listAll.push(await openList(phone, urls.app, 20))
-          await servers.setList('tickets', 0)
-          emptyAll.push(await openList(phone, urls.app, 0))
-          log(
-            `open ${i + 1}/${RUNS}: list ${Math.round(listAll[i]!)} ms, empty ${Math.round(emptyAll[i]!)} ms`,
-          )
-        }
-        open = { list: median(listAll), empty: median(emptyAll), listAll, emptyAll }
-        const longRuns: LongListRun[] = []
-        for (let i = 0; i < LONG_RUNS; i++) {
-          const r = await longList(
-            phone,
-            servers,
-            { page: LIST, list: 'tickets', open: () => openList(phone, urls.app, 20) },
-            LOAD_MORES,
-          )
-          log(`long list ${i + 1}/${LONG_RUNS}: last append ${Math.round(r.lastAppend)} ms, ${r.cards} cards`)
-          longRuns.push(r)
-        }
-        long = medianOf(longRuns, LONG_RUNS)
-      } catch (err) {
-        const text = `the ticket-centre road failed: ${why(err)}`
-        if ('skipped' in open) open = { skipped: text }
-        long = { skipped: text }
-        log(text)
-      } finally {
-        await servers.setList('tickets', null)
-      }
+    else if (wanted('tickets')) {
+      const list: Rounds = []
+      const empty: Rounds = []
+      scenarios.push({
+        name: 'tickets',
+        async round(r) {
+          if (!ticketPhone) {
+            const phone = (ticketPhone = await newPhone(browser))
+            closers.push(() => phone.close())
+            log('signing in to the ticket centre through its page')
+            await signInThroughUi(phone, urls.app, { phone: PHONE, code: urls.smsCode })
+          }
+          list[r] = []
+          empty[r] = []
+          try {
+            for (let i = 0; i < OPEN_RUNS; i++) {
+              await servers.setList('tickets', 20)
+              list[r].push(await openList(ticketPhone, urls.app, 20))
+              await servers.setList('tickets', 0)
+              empty[r].push(await openList(ticketPhone, urls.app, 0))
+              log(
+                `round ${r + 1}, open ${i + 1}/${OPEN_RUNS}: list ${Math.round(list[r][i]!)} ms, ` +
+                  `empty ${Math.round(empty[r][i]!)} ms`,
+              )
+            }
+          } finally {
+            await servers.setList('tickets', null)
+          }
+          open = { app: list, ref: empty }
+        },
+      })
     }
 
-    const forms = wanted('forms') ? await measureForms(hasPage, phoneFor, urls.app, app) : skip
-    const typing = wanted('typing') ? await measureTyping(hasPage, phoneFor, urls.app, app) : skip
-    const postList = wanted('declarations')
-      ? await measurePostList(hasPage, phoneFor, urls.app, servers)
+    let forms: Figures['forms'] = skip
+    if (wanted('forms')) {
+      const f = formsScenario(hasPage, phoneFor, urls.app, app, (v) => (forms = v))
+      if ('skipped' in f) forms = f
+      else scenarios.push(f)
+    }
+
+    let getList: Figures['getList'] = skip
+    const slaughter = SLAUGHTER_LISTS.find((x) => hasPage(x.page))
+    const slaughterRoad = slaughter && {
+      from: 'pages/home/home',
+      tap: { selector: '.menu-entry', text: slaughter.entry },
+      target: slaughter.page,
+    }
+    if (wanted('slaughter') && !slaughter)
+      getList = { skipped: `${SLAUGHTER_LISTS.map((x) => '`' + x.page + '`').join(', ')}: ${NOT_BUILT}.` }
+    else if (wanted('slaughter') && slaughter && slaughterRoad) {
+      const list: Rounds = []
+      const empty: Rounds = []
+      scenarios.push({
+        name: 'slaughter',
+        async round(r) {
+          const tz = await phoneFor('tz')
+          list[r] = []
+          empty[r] = []
+          try {
+            for (let i = 0; i < OPEN_RUNS; i++) {
+              await servers.setList(slaughter.list, 20)
+              list[r].push(await openListByTap(tz, urls.app, slaughterRoad, slaughter.reply, 20))
+              await servers.setList(slaughter.list, 0)
+              empty[r].push(await openListByTap(tz, urls.app, slaughterRoad, slaughter.reply, 0))
+              log(
+                `round ${r + 1}, ${slaughter.page} open ${i + 1}/${OPEN_RUNS}: list ${Math.round(list[r][i]!)} ms, ` +
+                  `empty ${Math.round(empty[r][i]!)} ms`,
+              )
+            }
+          } finally {
+            await servers.setList(slaughter.list, null)
+          }
+          getList = { page: slaughter.page, open: { app: list, ref: empty }, long: skip }
+        },
+      })
+    }
+
+    // round by round over every ratio scenario, so a busy moment of the machine falls into one round
+    for (let r = 0; r < rounds; r++)
+      for (const sc of scenarios) {
+        if (sc.failed) continue
+        try {
+          await timed(sc.name, () => sc.round(r))
+        } catch (err) {
+          sc.failed = failed(sc.name === 'tickets' ? 'ticket-centre' : sc.name, err).skipped
+          if (sc.name === 'start') throw err
+        }
+      }
+    const failure = (name: string) => scenarios.find((sc) => sc.name === name)?.failed
+    const ticketsFailed = failure('tickets')
+    if (ticketsFailed) open = long = { skipped: ticketsFailed }
+    const formsFailed = failure('forms')
+    if (formsFailed) forms = { skipped: formsFailed }
+    const slaughterFailed = failure('slaughter')
+    if (slaughterFailed) getList = { skipped: slaughterFailed }
+
+    // the long lists and typing: read once each, over several runs
+    if (ticketPhone && !ticketsFailed) {
+      const phone = ticketPhone
+      long = await timed('tickets', async () => {
+        try {
+          const longRuns: LongListRun[] = []
+          for (let i = 0; i < LONG_RUNS; i++) {
+            const r = await longList(
+              phone,
+              servers,
+              { page: LIST, list: 'tickets', open: () => openList(phone, urls.app, 20) },
+              LOAD_MORES,
+            )
+            log(
+              `long list ${i + 1}/${LONG_RUNS}: last append ${Math.round(r.lastAppend)} ms, ${r.cards} cards`,
+            )
+            longRuns.push(r)
+          }
+          return medianOf(longRuns, LONG_RUNS)
+        } catch (err) {
+          return failed('ticket-centre long list', err)
+        } finally {
+          await servers.setList('tickets', null)
+        }
+      })
+    }
+    const typing = wanted('typing')
+      ? await timed('typing', () => measureTyping(hasPage, phoneFor, urls.app, app))
       : skip
-    const getList = wanted('slaughter') ? await measureGetList(hasPage, phoneFor, urls.app, servers) : skip
+    const postList = wanted('declarations')
+      ? await timed('declarations', () => measurePostList(hasPage, phoneFor, urls.app, servers))
+      : skip
     let scan: Figures['scan'] = skip
     if (wanted('scan'))
-      scan = await measureScan(browser, urls.app, app, SCAN_RUNS, log).catch((err: unknown) =>
-        failed('camera scan', err),
+      scan = await timed('scan', () =>
+        measureScan(browser, urls.app, app, SCAN_RUNS, log).catch((err: unknown) =>
+          failed('camera scan', err),
+        ),
       )
+    // set by its rounds
+    const g = getList as Figures['getList']
+    if (!('skipped' in g) && slaughter && slaughterRoad) {
+      g.long = await timed('slaughter', () =>
+        longSlaughterList(slaughter, slaughterRoad, phoneFor, urls.app, servers),
+      )
+    }
 
+    const allApp = appRuns.flat()
+    const allFloor = floorRuns.flat()
+    const appSizes = sizes(app, allApp)
     const manifest = startSet(app, hasPage(ENTRY_PAGE) ? [ENTRY_PAGE] : [])
-    const startFiles = [...manifest.js, ...sizes(app, appRuns).files]
+    const startFiles = [...manifest.js, ...appSizes.files]
+    const side = (runs: StartRun[][], k: 'fcp' | 'lcp') =>
+      runs.filter((round) => round.length).map((round) => round.map((x) => x[k]))
     const figures: Figures = {
       when: new Date().toISOString().slice(0, 10),
       commit: git('rev-parse --short HEAD') + (git('status --porcelain') ? ' with local changes' : ''),
       chromium: execSync(`"${chromiumPath()}" --version 2>/dev/null`, { encoding: 'utf8' }).trim(),
       runs: starts,
-      app: sizes(app, appRuns),
-      floor: sizes(floor, floorRuns),
+      rounds,
+      app: appSizes,
+      floor: sizes(floor, allFloor),
       appManifest: { js: sumGzip(app, manifest.js), css: sumGzip(app, manifest.css) },
+      startModules: moduleShares(
+        app,
+        appSizes.files.filter((f) => f.endsWith('.js')),
+      ),
       pageChunks: pageChunks(app),
       shared: sharedChunks(app),
       start: {
-        appFcp: median(appRuns.map((r) => r.fcp)),
-        floorFcp: median(floorRuns.map((r) => r.fcp)),
-        appLcp: median(appRuns.map((r) => r.lcp)),
-        floorLcp: median(floorRuns.map((r) => r.lcp)),
-        appLcpWhat: appRuns[0]?.lcpWhat ?? '',
-        floorLcpWhat: floorRuns[0]?.lcpWhat ?? '',
-        appFcpAll: appRuns.map((r) => r.fcp),
-        floorFcpAll: floorRuns.map((r) => r.fcp),
-        appLcpAll: appRuns.map((r) => r.lcp),
-        floorLcpAll: floorRuns.map((r) => r.lcp),
+        fcp: { app: side(appRuns, 'fcp'), ref: side(floorRuns, 'fcp') },
+        lcp: { app: side(appRuns, 'lcp'), ref: side(floorRuns, 'lcp') },
+        appLcpWhat: allApp[0]?.lcpWhat ?? '',
+        floorLcpWhat: allFloor[0]?.lcpWhat ?? '',
       },
       open,
       long,
       // the starts, and the camera scans with the reader they fetch
       outside: outsideRequests(
-        [...appRuns, ...('skipped' in scan ? [] : [...scan.later, ...scan.atOnce])],
+        [...allApp, ...('skipped' in scan ? [] : [...scan.later, ...scan.atOnce])],
         [new URL(urls.app).origin, urls.service],
       ),
       newPages: NEW_PAGES.map((page) => {
@@ -369,6 +510,7 @@ async function main(): Promise<number> {
       getList,
       scan,
       load: { start: loadStart, end: loadavg(), cores: availableParallelism() },
+      took: { total: Date.now() - began, scenarios: took },
     }
     const text = render(figures)
     writeFileSync(join(ROOT, 'bench/results.md'), text)
@@ -384,39 +526,46 @@ async function main(): Promise<number> {
 type HasPage = (page: string) => boolean
 type PhoneFor = (system: 'tz' | 'cz') => Promise<PhonePage>
 
-async function measureForms(
+function formsScenario(
   hasPage: HasPage,
   phoneFor: PhoneFor,
   appUrl: string,
   app: Build,
-): Promise<Figures['forms']> {
+  done: (f: Figures['forms']) => void,
+): RoundScenario | Skipped {
   if (!hasPage(MENU_QUA) || !hasPage(EMPTY_ROAD.target))
     return { skipped: `the quarantine menu or \`${EMPTY_ROAD.target}\`: ${NOT_BUILT}.` }
-  try {
-    const built = FORMS.filter((f) => hasPage(f.road.target) && hasPage(f.road.from.split('?')[0]!))
-    const all = new Map(built.map((f) => [f, [] as number[]]))
-    const emptyRoad = asUsersReachIt(EMPTY_ROAD, app)
-    const roads = new Map(built.map((f) => [f, asUsersReachIt(f.road, app)]))
-    const emptyAll: number[] = []
-    const cz = await phoneFor('cz')
-    for (let i = 0; i < FORM_RUNS; i++) {
-      emptyAll.push(await openByTap(cz, appUrl, emptyRoad))
-      for (const f of built)
-        all.get(f)!.push(await openByTap(await phoneFor(f.system), appUrl, roads.get(f)!))
-      log(
-        `form open ${i + 1}/${FORM_RUNS}: empty ${Math.round(emptyAll[i]!)} ms, ` +
-          built.map((f) => `${f.road.target} ${Math.round(all.get(f)![i]!)} ms`).join(', '),
-      )
-    }
-    const items: FormFigures[] = FORMS.map((f) => {
-      const times = all.get(f)
-      return times
-        ? { page: f.road.target, title: f.title, ms: median(times), all: times, heldMs: f.heldMs ?? 0 }
-        : { page: f.road.target, title: f.title, skipped: NOT_BUILT }
-    })
-    return { runs: FORM_RUNS, empty: median(emptyAll), emptyAll, items }
-  } catch (err) {
-    return failed('form', err)
+  const built = FORMS.filter((f) => hasPage(f.road.target) && hasPage(f.road.from.split('?')[0]!))
+  const times = new Map(built.map((f) => [f, [] as Rounds]))
+  const emptyRoad = asUsersReachIt(EMPTY_ROAD, app)
+  const roads = new Map(built.map((f) => [f, asUsersReachIt(f.road, app)]))
+  const empty: Rounds = []
+  return {
+    name: 'forms',
+    async round(r) {
+      const cz = await phoneFor('cz')
+      empty[r] = []
+      for (const f of built) times.get(f)![r] = []
+      for (let i = 0; i < FORM_RUNS; i++) {
+        empty[r].push(await openByTap(cz, appUrl, emptyRoad))
+        for (const f of built)
+          times.get(f)![r]!.push(await openByTap(await phoneFor(f.system), appUrl, roads.get(f)!))
+        log(
+          `round ${r + 1}, form open ${i + 1}/${FORM_RUNS}: empty ${Math.round(empty[r][i]!)} ms, ` +
+            built.map((f) => `${f.road.target} ${Math.round(times.get(f)![r]![i]!)} ms`).join(', '),
+        )
+      }
+      done({
+        runs: FORM_RUNS,
+        empty,
+        items: FORMS.map((f): FormFigures => {
+          const t = times.get(f)
+          return t
+            ? { page: f.road.target, title: f.title, times: t, heldMs: f.heldMs ?? 0 }
+            : { page: f.road.target, title: f.title, skipped: NOT_BUILT }
+        }),
+      })
+    },
   }
 }
 
@@ -502,28 +651,15 @@ async function measurePostList(
   }
 }
 
-async function measureGetList(
-  hasPage: HasPage,
+async function longSlaughterList(
+  l: (typeof SLAUGHTER_LISTS)[number],
+  road: Omit<TapRoad, 'ready'>,
   phoneFor: PhoneFor,
   appUrl: string,
   servers: Servers,
-): Promise<Figures['getList']> {
-  const l = SLAUGHTER_LISTS.find((x) => hasPage(x.page))
-  if (!l) return { skipped: `${SLAUGHTER_LISTS.map((x) => '`' + x.page + '`').join(', ')}: ${NOT_BUILT}.` }
+): Promise<LongFigures | Skipped> {
   try {
     const tz = await phoneFor('tz')
-    const road = { from: 'pages/home/home', tap: { selector: '.menu-entry', text: l.entry }, target: l.page }
-    const listAll: number[] = []
-    const emptyAll: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      await servers.setList(l.list, 20)
-      listAll.push(await openListByTap(tz, appUrl, road, l.reply, 20))
-      await servers.setList(l.list, 0)
-      emptyAll.push(await openListByTap(tz, appUrl, road, l.reply, 0))
-      log(
-        `${l.page} open ${i + 1}/${RUNS}: list ${Math.round(listAll[i]!)} ms, empty ${Math.round(emptyAll[i]!)} ms`,
-      )
-    }
     const runs: LongListRun[] = []
     for (let i = 0; i < LONG_RUNS; i++) {
       const r = await longList(
@@ -537,13 +673,9 @@ async function measureGetList(
       )
       runs.push(r)
     }
-    return {
-      page: l.page,
-      open: { list: median(listAll), empty: median(emptyAll), listAll, emptyAll },
-      long: medianOf(runs, LONG_RUNS),
-    }
+    return medianOf(runs, LONG_RUNS)
   } catch (err) {
-    return failed(l.page, err)
+    return failed(`${l.page} long list`, err)
   } finally {
     await servers.setList(l.list, null)
   }

@@ -1,31 +1,72 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { store } from '@/shell/store'
-import { installGlobalFeatures } from '@/shell/global-features'
 import { APP_CONFIG } from '@/shell/config'
-import { configureAppPlatform } from '@/shell/platform-setup'
-import { startHistory } from '@/platform/pages'
-import { init as initSecureStore } from '@/platform/secure-store'
+import { configureStart } from '@/shell/start-pages'
+import { afterPaint, loadRestOfPages, parseAddress, startHistory } from '@/platform/pages'
+import { init as openSecureStore } from '@/platform/secure-store'
 import { emitAppEvent } from '@/platform/app-lifecycle'
 import { platform } from '@/platform'
 import { loadFeedbackKit } from '@/platform/feedback'
 import './styles/base.css'
 
-async function start() {
-  configureAppPlatform()
-  // secrets must be readable synchronously before any page asks for a token
-  await initSecureStore()
+function start() {
+  // the secure store's key comes out of IndexedDB: it opens beside the first render
+  let secrets = openSecureStore()
   const app = createApp(App)
-  app.use(store)
-  installGlobalFeatures(app)
+  // The launcher needs none of this: the rest of the page table, the store and the global page
+  // features come in after its first paint, and every other page opens once they and the
+  // secrets are in, so no page finds a remembered sign-in missing.
+  configureStart({
+    rest: async () => {
+      const [table, loaders, features, { store }] = await Promise.all([
+        import('@/shell/pages'),
+        import('@/shell/page-loaders'),
+        import('@/shell/global-features'),
+        import('@/shell/store'),
+        // a store that could not open is tried again with the next opening
+        secrets.catch(() => (secrets = openSecureStore())),
+      ])
+      app.use(store)
+      features.installGlobalFeatures(app)
+      return { pages: table.PAGES, loaderFor: loaders.loaderFor, preload: table.PRELOAD_RULES }
+    },
+  })
   app.mount('#app')
   platform.runtime.lockPortrait()
   emitAppEvent('show')
-  await startHistory(APP_CONFIG.entryPage)
-  document.getElementById('boot')?.remove()
-  // the toast and dialog kit comes in once the first screen has painted (an idle callback would
-  // come while the launcher still waits for its header picture)
-  setTimeout(() => void loadFeedbackKit(), 2000)
+  return app
 }
 
-void start()
+async function open() {
+  const wanted = location.hash.replace(/^#/, '')
+  const atLauncher = !wanted || parseAddress(wanted).path === APP_CONFIG.entryPage
+  // a deep link or a reload elsewhere opens its own page at once, once that page can be opened
+  if (!atLauncher) await loadRestOfPages().catch(() => undefined)
+  await startHistory(APP_CONFIG.entryPage)
+  document.getElementById('boot')?.remove()
+  const rest = () => void loadRestOfPages().catch(() => undefined)
+  afterFirstPaint(rest)
+  // the toast and dialog kit comes in once the first screen has painted (an idle callback would
+  // come while the launcher still waits for its header picture)
+  setTimeout(() => {
+    void loadFeedbackKit()
+    rest()
+  }, 2000)
+}
+
+/**
+ * Runs `job` once the first contentful paint is on the screen: a frame's callbacks come before
+ * the frame reaches the screen, and what they ask for would still hold up the first paint.
+ */
+function afterFirstPaint(job: () => void) {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return afterPaint(job)
+  const seen = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    seen.disconnect()
+    setTimeout(job)
+  })
+  seen.observe({ type: 'paint', buffered: true })
+}
+
+start()
+void open()

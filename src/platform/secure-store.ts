@@ -1,14 +1,16 @@
 // Encrypted key-value store for secrets (tokens, remembered sign-in data).
 // Values are AES-GCM encrypted with a non-extractable key kept in IndexedDB; only ciphertext
-// reaches localStorage. An in-memory mirror, filled by `init()` before the app mounts, keeps
-// reads and writes synchronous; persistence follows in order behind it.
+// reaches localStorage. An in-memory mirror, filled by `init()`, keeps reads and writes
+// synchronous; persistence follows in order behind it. The start opens the store beside the
+// launcher's first render (which reads no secret) and opens any other page once `opened()` has
+// resolved, so no page sees a stored secret as missing.
 
 const PREFIX = 'sec:'
-const DB_NAME = 'corvana-keys'
-const KEY_ID = 'secure-store'
 
 const mirror = new Map<string, unknown>()
-let keyPromise: Promise<CryptoKey> | undefined
+// keys written or removed since the last `init()` began: what the disk held before is stale for them
+const touched = new Set<string>()
+let opening: Promise<void> = Promise.resolve()
 let chain: Promise<void> = Promise.resolve()
 
 function area(): Storage | undefined {
@@ -19,85 +21,33 @@ function area(): Storage | undefined {
   }
 }
 
-function openDb(): Promise<IDBDatabase | undefined> {
-  if (typeof indexedDB === 'undefined') return Promise.resolve(undefined)
-  return new Promise((resolve) => {
-    const req = indexedDB.open(DB_NAME, 1)
-    req.onupgradeneeded = () => req.result.createObjectStore('keys')
-    req.onsuccess = () => resolve(req.result)
-    req.onerror = () => resolve(undefined)
+// the sealing itself loads with the first secret there is to read or write
+let sealer: Promise<typeof import('./secure-seal')> | undefined
+function sealing() {
+  sealer ??= import('./secure-seal').catch((err: unknown) => {
+    sealer = undefined
+    throw err
   })
-}
-
-function idb<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  op: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const req = op(db.transaction('keys', mode).objectStore('keys'))
-    req.onsuccess = () => resolve(req.result as T)
-    req.onerror = () => reject(req.error)
-  })
-}
-
-async function loadKey(): Promise<CryptoKey> {
-  const db = await openDb()
-  if (db) {
-    const found = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID)).catch(
-      () => undefined,
-    )
-    if (found) return found
-  }
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-  if (db) await idb(db, 'readwrite', (s) => s.put(key, KEY_ID)).catch(() => undefined)
-  return key
-}
-
-function getKey(): Promise<CryptoKey> {
-  keyPromise ??= loadKey()
-  return keyPromise
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = ''
-  for (const b of bytes) s += String.fromCharCode(b)
-  return btoa(s)
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text)
-  const out = new Uint8Array(s.length)
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i)
-  return out
-}
-
-async function encrypt(value: unknown): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(12))
-  const plain = new TextEncoder().encode(JSON.stringify(value))
-  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), plain))
-  const out = new Uint8Array(iv.length + sealed.length)
-  out.set(iv)
-  out.set(sealed, iv.length)
-  return toBase64(out)
-}
-
-async function decrypt(text: string): Promise<unknown> {
-  const bytes = fromBase64(text)
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-    await getKey(),
-    bytes.slice(12),
-  )
-  return JSON.parse(new TextDecoder().decode(plain))
+  return sealer
 }
 
 function persist(job: () => Promise<void>): void {
   chain = chain.then(job).catch(() => undefined)
 }
 
-/** Loads and decrypts every stored secret into memory; call once before the app mounts. */
-export async function init(): Promise<void> {
+/** Loads and decrypts every stored secret into memory; `opened()` resolves with it. */
+export function init(): Promise<void> {
+  touched.clear()
+  opening = load()
+  return opening
+}
+
+/** Resolves once the secrets stored before the last `init()` are readable. */
+export function opened(): Promise<void> {
+  return opening
+}
+
+async function load(): Promise<void> {
   const s = area()
   if (!s) return
   const names: string[] = []
@@ -105,14 +55,19 @@ export async function init(): Promise<void> {
     const k = s.key(i)
     if (k?.startsWith(PREFIX)) names.push(k)
   }
+  if (!names.length) return
+  const { decrypt } = await sealing()
   for (const k of names) {
+    const key = k.slice(PREFIX.length)
     const sealed = s.getItem(k)
-    if (sealed == null) continue
+    if (sealed == null || touched.has(key)) continue
     try {
-      mirror.set(k.slice(PREFIX.length), await decrypt(sealed))
+      const value = await decrypt(sealed)
+      // set or removed while it was being read: that write is the newer one
+      if (!touched.has(key)) mirror.set(key, value)
     } catch {
       // sealed under a key we no longer have: unreadable, so drop it
-      s.removeItem(k)
+      if (!touched.has(key)) s.removeItem(k)
     }
   }
 }
@@ -125,9 +80,10 @@ export function getItem(key: string): unknown {
 /** Stores a secret; readable at once, encrypted to disk in order. */
 export function setItem(key: string, value: unknown): void {
   if (value === undefined) return removeItem(key)
+  touched.add(key)
   mirror.set(key, value)
   persist(async () => {
-    const sealed = await encrypt(value)
+    const sealed = await (await sealing()).encrypt(value)
     // a later remove or clear may have overtaken this write
     if (mirror.get(key) === value) area()?.setItem(PREFIX + key, sealed)
   })
@@ -135,6 +91,7 @@ export function setItem(key: string, value: unknown): void {
 
 /** Removes one secret. */
 export function removeItem(key: string): void {
+  touched.add(key)
   mirror.delete(key)
   area()?.removeItem(PREFIX + key)
 }
@@ -154,7 +111,10 @@ export function clear(): void {
     const k = s.key(i)
     if (k?.startsWith(PREFIX)) left.push(k)
   }
-  left.forEach((k) => s.removeItem(k))
+  for (const k of left) {
+    touched.add(k.slice(PREFIX.length))
+    s.removeItem(k)
+  }
 }
 
 /** Resolves when every write so far has reached disk. */

@@ -1,9 +1,9 @@
 // Where each page's component comes from: the file at its address. Every page is its own chunk,
-// except the launcher: every start opens it, so it comes with the start's code instead of one
-// import later. A page that has no file yet opens as a placeholder.
+// except the launcher, which comes with the start (start-pages.ts). A page that has no file yet
+// opens as a placeholder.
 
 import type { PageLoader } from '@/platform/pages'
-import * as launcher from '@/pages/login/splash.vue'
+import { LAUNCHER_LOADER } from './start-pages'
 
 const files = import.meta.glob([
   '/src/pages/**/*.vue',
@@ -12,7 +12,7 @@ const files = import.meta.glob([
   '!**/components/**',
   '!/src/pages/login/splash.vue',
 ]) as Record<string, PageLoader>
-files['/src/pages/login/splash.vue'] = async () => launcher
+files['/src/pages/login/splash.vue'] = LAUNCHER_LOADER
 
 export function loaderFor(path: string): PageLoader | undefined {
   return files[`/src/${path}.vue`]

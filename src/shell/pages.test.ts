@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { PAGES, findPage } from './pages'
 import { APP_CONFIG } from './config'
+import { START_PAGES, startLoaderFor } from './start-pages'
+import { loaderFor } from './page-loaders'
 
 describe('the page table', () => {
   it('holds 67 pages: 49 in the main package, 15 in pages_qua, 3 in pages_meet', () => {
@@ -42,5 +44,17 @@ describe('the page table', () => {
     expect(PAGES.filter((p) => p.noSwipeBack)).toHaveLength(13)
     expect(findPage('pages/login/splash')?.title).toBe('')
     expect(findPage('pages_qua/pages/dwsb/jyzBySbDwB')?.title).toBe('新增动物检疫合格证《动物B》')
+  })
+})
+
+describe("the first screen's part of the table", () => {
+  it('is the launcher and the chooser, as the whole table has them, with their code', async () => {
+    expect(START_PAGES.map((p) => p.path)).toEqual([APP_CONFIG.entryPage, 'pages/login/systemIndex'])
+    for (const entry of START_PAGES) {
+      expect(entry).toEqual(findPage(entry.path))
+      const [first, whole] = await Promise.all([startLoaderFor(entry.path)!(), loaderFor(entry.path)!()])
+      const component = (m: object) => ('default' in m ? m.default : m)
+      expect(component(first)).toBe(component(whole))
+    }
   })
 })

@@ -1,7 +1,7 @@
 // A new animal certificate for a declaration that has passed its quarantine: the service
 // prepares it, the user completes it, and the page goes back once it is saved.
-import { computed, reactive, ref } from 'vue'
-import { navigateBack, onLoad } from '@/platform/pages'
+import { computed, reactive, ref, watch } from 'vue'
+import { afterPaint, navigateBack, onLoad } from '@/platform/pages'
 import { showToast } from '@/platform/feedback'
 import { useSending } from '@/common/send-guard'
 import { useAuthData } from '@/shell/global-features'
@@ -19,6 +19,7 @@ import { useTimedBack } from './timed-back'
 import { useRecordLoad } from './record-load'
 
 const BACK_AFTER_MS = 1000
+
 const NOT_LOADED = '检疫证未加载，不能提交'
 
 /** The issue page of a kind; called in the page's own setup, where its lifecycle hooks belong. */
@@ -41,6 +42,14 @@ export function useCertificateIssue(kind: CertKind) {
   const canSave = computed(() => flagSet(authData.value.fpInsert))
   // fields open only once the certificate is in, and only where it can be sent
   const editable = computed(() => record.status.value === 'ready' && canSave.value)
+  // until the form has first been drawn with its record: its controls turn editable without the
+  // kit's fades, which would restyle them frame after frame while the form opens
+  const opened = ref(false)
+  const stopOpening = watch(record.status, (status) => {
+    if (status === 'loading') return
+    stopOpening()
+    afterPaint(() => (opened.value = true))
+  })
 
   onLoad((query) => {
     sbFStId.value = query.sbFStId ?? ''
@@ -66,7 +75,17 @@ export function useCertificateIssue(kind: CertKind) {
     })
   }
 
-  return { kind, page, record, canSave, editable, sending, submit, cancel: () => void navigateBack() }
+  return {
+    kind,
+    page,
+    record,
+    canSave,
+    editable,
+    opened,
+    sending,
+    submit,
+    cancel: () => void navigateBack(),
+  }
 }
 
 export type CertificateIssue = ReturnType<typeof useCertificateIssue>

@@ -3,7 +3,15 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStackHost from './PageStackHost.vue'
 import Placeholder from './Placeholder.vue'
-import { configurePages, navigateTo, paintedJobsDone, resetStack, stack, top } from './stack'
+import {
+  configurePages,
+  navigateTo,
+  paintedJobsDone,
+  resetStack,
+  stack,
+  top,
+  type RestOfPages,
+} from './stack'
 import { goBack, startHistory } from './history'
 import { onLoad } from './hooks'
 import { settleStack as flushAll } from '@/test/settle'
@@ -140,5 +148,33 @@ describe('going back as the back key does', () => {
     await navigateTo('/pages/home/home')
     await goBack()
     expect(stack.map((p) => p.path)).toEqual([ENTRY])
+  })
+})
+
+describe('an address set from outside while the rest of the table is on its way', () => {
+  it('opens once the rest is in, and an address no part knows opens nothing', async () => {
+    at('')
+    const loaderFor = (path: string) => (components[path] ? async () => components[path]! : undefined)
+    let arrive: ((r: RestOfPages) => void) | undefined
+    configurePages({
+      loaderFor,
+      placeholder: Placeholder,
+      pages: TABLE.slice(0, 2),
+      rest: () => new Promise<RestOfPages>((resolve) => (arrive = resolve)),
+    })
+    mount(PageStackHost, { attachTo: document.body })
+    await startHistory(ENTRY)
+    await paintedJobsDone()
+    await flushAll()
+    // as typed into the address bar: an entry without a state
+    history.pushState(null, '', '#/pages/nope')
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    history.pushState(null, '', '#/pages/home/home')
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await vi.waitFor(() => expect(arrive).toBeDefined())
+    arrive!({ pages: TABLE, loaderFor })
+    await vi.waitFor(() => expect(top()?.path).toBe('pages/home/home'))
+    await flushAll()
+    expect(stack.map((p) => p.path)).toEqual(['pages/home/home'])
   })
 })

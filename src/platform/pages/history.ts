@@ -6,6 +6,7 @@ import { platform } from '../index'
 import {
   buildAddress,
   findPage,
+  findPageSoon,
   navigateBack,
   onStackChange,
   parseAddress,
@@ -84,7 +85,15 @@ export function startHistory(entryPage: string): Promise<void> {
     if (history.state != null) return
     history.replaceState({ guard: true }, '', location.href)
     const target = location.hash.replace(/^#/, '')
-    if (target && known(parseAddress(target).path)) void reLaunch(target)
+    if (!target) return
+    const path = parseAddress(target).path
+    if (known(path)) void reLaunch(target)
+    // set while the rest of the page table is still on its way
+    else
+      void findPageSoon(path).then(
+        (entry) => entry && reLaunch(target),
+        () => undefined,
+      )
   })
   const startedAt = location.href
   const opened = open()

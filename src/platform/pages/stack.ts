@@ -19,10 +19,20 @@ interface StackConfig {
   preload?: Readonly<Record<string, string>>
   /** bar and page background of pages that set none */
   window?: WindowDefaults
+  /**
+   * the rest of the table when `pages` holds only the first screen's: asked for by
+   * `loadRestOfPages`, or by the first opening of a page the table does not hold yet; once it is
+   * asked for, every opening waits for it
+   */
+  rest?: () => Promise<RestOfPages>
 }
+
+/** What the rest of the table brings: the whole table, and it replaces the first screen's. */
+export type RestOfPages = Pick<StackConfig, 'loaderFor' | 'pages' | 'preload'>
 
 let config: StackConfig | undefined
 let byPath = new Map<string, PageEntry>()
+let restComing: Promise<void> | undefined
 
 export const stack = shallowReactive<PageContext[]>([])
 
@@ -32,6 +42,41 @@ const listeners = new Set<() => void>()
 export function configurePages(c: StackConfig): void {
   config = c
   byPath = new Map(c.pages.map((p) => [p.path, p]))
+  restComing = undefined
+}
+
+const restPending = () => !!config?.rest
+
+/**
+ * Brings in the rest of the page table (see `rest`); resolved at once when the table is whole.
+ * A failed load is asked again by the next opening.
+ */
+export function loadRestOfPages(): Promise<void> {
+  const c = config
+  if (!c?.rest) return Promise.resolve()
+  const coming = (restComing ??= c.rest().then(
+    (more) => {
+      if (config !== c) return
+      config = { ...c, ...more, rest: undefined }
+      byPath = new Map(config.pages.map((p) => [p.path, p]))
+    },
+    (err: unknown) => {
+      if (restComing === coming) restComing = undefined
+      throw err
+    },
+  ))
+  return coming
+}
+
+/** Whether the rest of the table is to come before `path` can be told apart from an unknown page. */
+function waitsForRest(path: string): boolean {
+  return restPending() && (!!restComing || !byPath.has(path.replace(/^\/+/, '').split('?')[0]!))
+}
+
+/** The page table's entry for an address once the whole table is in. */
+export async function findPageSoon(address: string): Promise<PageEntry | undefined> {
+  if (waitsForRest(address)) await loadRestOfPages()
+  return findPage(address)
 }
 
 /** The page table's entry for an address, with or without its leading "/" and query. */
@@ -103,6 +148,7 @@ function preload(path: string) {
 async function makeContext(url: string, extra?: Record<string, unknown>): Promise<PageContext> {
   if (!config) throw { errMsg: 'navigate:fail pages not configured' } satisfies NavFailure
   const { path, query } = parseAddress(url, extra, top()?.path)
+  if (waitsForRest(path)) await loadRestOfPages()
   const entry = findPage(path)
   if (!entry) throw { errMsg: `navigate:fail page "${path}" is not found` } satisfies NavFailure
   const loader = config.loaderFor(entry.path)
@@ -121,6 +167,11 @@ async function makeContext(url: string, extra?: Record<string, unknown>): Promis
  * the opening.
  */
 export function loadPageCode(address: string): Promise<void> {
+  if (waitsForRest(address))
+    return loadRestOfPages().then(
+      () => loadPageCode(address),
+      () => undefined,
+    )
   const entry = findPage(address)
   const loader = entry && config?.loaderFor(entry.path)
   return loader
@@ -241,6 +292,7 @@ export function navigateBack(delta = 1): Promise<void> {
  */
 export function restorePages(pages: readonly SavedPage[]): Promise<void> {
   return serial(async () => {
+    if (pages.some((p) => waitsForRest(p.path))) await loadRestOfPages()
     const last = pages[pages.length - 1]
     if (!last || !config) throw { errMsg: 'navigate:fail nothing to restore' } satisfies NavFailure
     const placeholder = config.placeholder
