@@ -1,8 +1,7 @@
 // Constant code tables: animal and customer icons, and the code-to-name maps of the scanned
 // certificate. Codes are looked up by their decimal text, so 8 and "8" reach the same entry.
 
-export const SET_ANIMAL_BATCH = 'SET_ANIMAL_BATCH'
-export const LOGOUT = 'LOGOUT'
+export { SET_ANIMAL_BATCH, LOGOUT } from './store-names'
 
 export interface AnimalTypeEntry {
   readonly id: string

@@ -3,7 +3,7 @@
 
 import { createStore, type Store } from 'vuex'
 import { clearAllStorage } from './storage'
-import { LOGOUT, SET_ANIMAL_BATCH } from './code-tables'
+import { LOGOUT, SET_ANIMAL_BATCH } from './store-names'
 
 export interface SmsTimeRecord {
   type?: string
