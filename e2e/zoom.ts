@@ -59,6 +59,8 @@ export function zoomProblems(page: Page): Promise<ZoomProblem[]> {
     // text cut off at its own box or by an ancestor's
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
       if (el.matches('input, textarea, select, svg, svg *, img, iframe') || !shown(el)) continue
+      // the live regions are read, never seen: one pixel, on purpose
+      if (el.closest('.platform-live')) continue
       const ownText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '')
       if (!ownText) continue
       const s = getComputedStyle(el)
