@@ -110,11 +110,10 @@ export async function signInThroughUi(phone: PhonePage, appUrl: string, who: Sig
  * are set, and a page reopened before that would start signed out.
  */
 async function secretsStored(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    `${JSON.stringify(names)}.every((n) => localStorage.getItem('sec:' + n) !== null)`,
-    undefined,
-    { timeout: WAIT_MS },
-  )
+  // functions, not texts, for every wait in the page: its content policy lets no text be evaluated
+  await page.waitForFunction((want) => want.every((n) => localStorage.getItem('sec:' + n) !== null), names, {
+    timeout: WAIT_MS,
+  })
 }
 
 /**
@@ -215,11 +214,13 @@ export async function relaunchAt(
 /** Waits until every one of `files` (paths inside the build) has loaded, and the page is idle. */
 async function filesLoaded(page: Page, files: readonly string[]): Promise<void> {
   await page.waitForFunction(
-    `(() => {
-      const got = new Set(performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.replace(/^\\/+/, '')))
-      return ${json(files)}.every((f) => got.has(f))
-    })()`,
-    undefined,
+    (want) => {
+      const got = new Set(
+        performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.replace(/^\/+/, '')),
+      )
+      return want.every((f) => got.has(f))
+    },
+    [...files],
     { timeout: WAIT_MS },
   )
   await page.evaluate(
@@ -302,7 +303,12 @@ export async function typeIntoForm(
   )
   const count = () => page.evaluate('__bench.interactions.length') as Promise<number>
   const painted = (n: number) =>
-    page.waitForFunction(`__bench.interactions.length >= ${n}`, undefined, { timeout: WAIT_MS })
+    page.waitForFunction(
+      (want) =>
+        (window as unknown as { __bench: { interactions: unknown[] } }).__bench.interactions.length >= want,
+      n,
+      { timeout: WAIT_MS },
+    )
   let n = await count()
   const letters = 'abcdefghijklmnopqrstuvwxyz'
   for (let i = 0; i < keys; i++) {

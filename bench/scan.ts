@@ -64,7 +64,7 @@ async function oneScan(browser: Browser, appUrl: string, atOnce: boolean): Promi
     await page.getByText('扫票证').waitFor({ timeout: WAIT_MS })
     await page.getByText('扫票证').tap()
     if (!atOnce) {
-      await page.waitForFunction(`performance.getEntriesByName('scan-read').length > 0`, undefined, {
+      await page.waitForFunction(() => performance.getEntriesByName('scan-read').length > 0, undefined, {
         timeout: WAIT_MS,
       })
       await page.evaluate(`__camera.show()`)
