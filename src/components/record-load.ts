@@ -3,6 +3,7 @@
 // in, so a late reply never overwrites what was typed and a save never sends a half-empty record.
 
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import type { Envelope } from '@/common/free-lib/request'
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
@@ -37,4 +38,11 @@ export function useRecordLoad<T>(
     }
   }
   return { state: readonly(state), ready: computed(() => state.value === 'ready'), load }
+}
+
+/** The record of a reply; a reply without one is a failed load: nothing to edit, nothing to save over it. */
+export async function recordOf<T>(reply: Promise<Envelope<T | null | undefined>>): Promise<T> {
+  const { data } = await reply
+  if (data === null || data === undefined) throw new Error('the reply holds no record')
+  return data
 }
