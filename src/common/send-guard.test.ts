@@ -53,3 +53,33 @@ describe('a send that leaves the page', () => {
     expect(guard.busy.value).toBe(false)
   })
 })
+
+describe('a guard on a page', () => {
+  it('keeps a request under way when the page shows again, and frees a held one', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_CONTEXT, createContext, fire } = await import('@/platform/pages/context')
+    const ctx = createContext({ path: 'p', title: '', package: 'main' }, {}, {})
+    let guard!: ReturnType<typeof useSending>
+    mount(
+      defineComponent({
+        setup() {
+          guard = useSending()
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
+    )
+    const pending = deferred<void>()
+    void guard.run(() => pending.promise)
+    // the app back from the background shows the page while its save is still on its way
+    fire(ctx, 'show', { fromBackground: true })
+    expect(guard.busy.value).toBe(true)
+    pending.resolve()
+    await Promise.resolve()
+    await guard.run(async () => guard.holdUntilLeft())
+    expect(guard.busy.value).toBe(true)
+    fire(ctx, 'show')
+    expect(guard.busy.value).toBe(false)
+  })
+})

@@ -25,9 +25,12 @@ export function useSending(): SendGuard {
     held = false
     busy.value = false
   }
-  // a page that is shown again has not left: whatever held the guard for its leaving is over
+  // a page that is shown again has not left: whatever held the guard for its leaving is over (a
+  // request still under way keeps it, as the app coming back from the background shows the page too)
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
-  page?.hooks.show.push(release)
+  page?.hooks.show.push(() => {
+    if (held) release()
+  })
   return {
     busy: readonly(busy),
     release,
