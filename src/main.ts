@@ -13,21 +13,24 @@ function start() {
   // the secure store's key comes out of IndexedDB: it opens beside the first render
   let secrets = openSecureStore()
   const app = createApp(App)
-  // The launcher needs none of this: the rest of the page table, the store and the global page
-  // features come in after its first paint, and every other page opens once they and the
+  // The launcher needs none of this: the rest of the page table, the store, the global page
+  // features and the keyboard support come in after its first paint, and every other page opens once they and the
   // secrets are in, so no page finds a remembered sign-in missing.
   configureStart({
     rest: async () => {
-      const [table, loaders, features, { store }] = await Promise.all([
+      const [table, loaders, features, { store }, keyboard] = await Promise.all([
         import('@/shell/pages'),
         import('@/shell/page-loaders'),
         import('@/shell/global-features'),
         import('@/shell/store'),
+        // watching every change of the page for pop-ups would slow the launcher's first render
+        import('@/platform/keyboard'),
         // a store that could not open is tried again with the next opening
         secrets.catch(() => (secrets = openSecureStore())),
       ])
       app.use(store)
       features.installGlobalFeatures(app)
+      keyboard.installKeyboardSupport()
       return { pages: table.PAGES, loaderFor: loaders.loaderFor, preload: table.PRELOAD_RULES }
     },
   })

@@ -292,4 +292,6 @@ export function installKeyboardSupport(): void {
     attributes: true,
     attributeFilter: ['style', 'class'],
   })
+  // a pop-up already open when the support comes in is taken in too
+  schedule()
 }
