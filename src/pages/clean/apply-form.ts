@@ -19,6 +19,38 @@ export interface FormValues {
   fEarcon: string
 }
 
+/**
+ * A row of the "无害化信息" part: a chooser (`list` names which of the form's two lists it shows),
+ * the animal form's count box, or a typed line or area bound to `field`.
+ */
+export type FormRow =
+  | { kind: 'choose'; list: 'first' | 'way'; label: string; placeholder: string }
+  | { kind: 'count'; field: 'harmlessNumber'; label: string }
+  | {
+      kind: 'line' | 'area'
+      field: keyof FormValues
+      label: string
+      placeholder: string
+      inputmode?: 'numeric'
+    }
+
+/** The rows in their order; what differs between the animal and the product form is here. */
+export function formRows(kind: FormKind): FormRow[] {
+  const animal = kind === 'animal'
+  return [
+    animal
+      ? { kind: 'choose', list: 'first', label: '动物所在地', placeholder: '请选择所在地' }
+      : { kind: 'choose', list: 'first', label: '产品名称', placeholder: '请选择产品名称' },
+    animal
+      ? { kind: 'count', field: 'harmlessNumber', label: '无害化数量' }
+      : { kind: 'line', field: 'harmlessNumber', label: '无害化数量', placeholder: '请输入数量' },
+    { kind: 'line', field: 'harmlessWeight', label: '重量', placeholder: '请输入重量', inputmode: 'numeric' },
+    { kind: 'choose', list: 'way', label: '处理方式', placeholder: '请选择处理方式' },
+    { kind: animal ? 'area' : 'line', field: 'dealReason', label: '处理原因', placeholder: '请输入内容' },
+    { kind: 'area', field: 'fEarcon', label: '耳标号', placeholder: '请输入内容' },
+  ]
+}
+
 /** A head count; a missing one counts 0. */
 export function headCount(v: unknown): number {
   return Number(v) || 0

@@ -1,19 +1,22 @@
 // What a batch's card shows in the chooser: the species with its head count, then the pens
 // (animals) or the slaughter-dispatch number and customer (products).
 
-import type { DetailRow } from '@/components/handover'
 import type { EntryBatch, SlaughterBatch } from './api'
+import type { CardFace } from './card-face'
 import { fieldText as text } from './texts'
 
 /** a missing count shows as 0 */
 const count = (v: unknown): string => text(v) || '0'
 
-export function batchCard(
-  b: EntryBatch & SlaughterBatch,
-  animals: boolean,
-): { title: string; rows: DetailRow[] } {
+/**
+ * A card is named by its species and count, and its entry number (animals) or its
+ * slaughter-dispatch number (products); only the entry number stands at the head's end.
+ */
+export function batchCard(b: EntryBatch & SlaughterBatch, animals: boolean): CardFace {
   if (animals) {
     return {
+      code: b.animalTypeCode,
+      aside: text(b.eDZQ),
       title: `${text(b.animalTypeName)}(x${text(b.eNum)}${text(b.eNumUnit)})`,
       rows: [
         { label: '产地检疫证', value: text(b.eNo) },
@@ -24,6 +27,9 @@ export function batchCard(
     }
   }
   return {
+    code: b.animalTypeCode,
+    aside: '',
+    keyNo: text(b.eTZ),
     title: `${text(b.animalTypeName)}(x${text(b.eTZNum)}${text(b.eTZNumUnit)})`,
     rows: [
       { label: '送宰编号', value: text(b.eTZ) },

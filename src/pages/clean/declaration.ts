@@ -6,6 +6,7 @@ import type { DetailRow } from '@/components/handover'
 import type { MenuEntry } from '@/shell/menu'
 import { flagSet } from '@/shell/menu'
 import type { Declaration } from './api'
+import type { CardFace } from './card-face'
 import { fieldText as text, orDashes } from './texts'
 
 /** Zero: the number 0, a text that reads as 0, or the empty (or missing) text. */
@@ -108,4 +109,9 @@ export function cardRows(d: Declaration, tab: number): DetailRow[] {
   )
   if (tab === 1) rows.push({ label: '转无害化地', value: orDashes(d.dealPoint) })
   return rows
+}
+
+/** A declaration's card on either list: named by its species, count and entry number. */
+export function declarationCard(d: Declaration, tab: number): CardFace {
+  return { code: d.animalTypeCode, title: cardTitle(d), aside: text(d.eDZQ), rows: cardRows(d, tab) }
 }

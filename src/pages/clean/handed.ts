@@ -15,3 +15,12 @@ export function handedRecord<T extends object>(page: ReturnType<typeof usePage>)
   void goBack()
   return undefined
 }
+
+/**
+ * The record the list handed over, when it is the declaration named: what a page shows while the
+ * service cannot answer. A record of another declaration is none.
+ */
+export function listRecordOf<T extends { fStId?: unknown }>(fStId: string): T | undefined {
+  const handed = (store.state.animalBatch ?? {}) as T
+  return handed.fStId === fStId ? { ...handed } : undefined
+}

@@ -3,7 +3,9 @@
 
 import { prefixTime } from '@/shell/utils'
 import type { Declaration, DictRow, DisposalHandler, RegistrationSave } from './api'
-import { fieldText as text, orDashes } from './texts'
+import type { DetailRow } from '@/components/handover'
+import { DECLARED, DISPOSAL, factRows } from './detail-view'
+import { fieldText as text } from './texts'
 
 export const DISINFECTION: readonly string[] = ['已消毒', '未处理']
 
@@ -67,18 +69,6 @@ export function registrationSave(
 }
 
 /** The rows under "申请信息". */
-export function declarationRows(d: Declaration): Array<{ label: string; value: string }> {
-  return [
-    { label: '入场编号', value: text(d.eDZQ) },
-    { label: '入场日期', value: text(d.eDZQDate) },
-    { label: '产地检疫证', value: text(d.fOwner) },
-    { label: '动物种类', value: text(d.animalTypeName) },
-    { label: '转无害化地', value: orDashes(d.dealPoint) },
-    { label: '无害化数量', value: text(d.harmlessNumber) || '0' },
-    { label: '处理方式', value: orDashes(d.dealStyle) },
-    { label: '处理原因', value: orDashes(d.dealReason) },
-    { label: '耳标号', value: orDashes(d.fEarcon) },
-    { label: '处理意见', value: orDashes(d.nTiaoLi) },
-    { label: '屠宰场', value: text(d.fSenterpriseName) },
-  ]
+export function declarationRows(d: Declaration): DetailRow[] {
+  return factRows(d, [...DECLARED, 'count', ...DISPOSAL, 'basis', 'house'])
 }
