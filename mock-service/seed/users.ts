@@ -31,149 +31,80 @@ function rights(insert: RightsFlag, update: RightsFlag, del: RightsFlag, check: 
 const ALL: Rights = rights(true, true, true, true)
 const NONE: Rights = rights(false, false, false, false)
 
-function entry(fmName: string, fmPath: string, fmImagePath1: string, r: Rights): MenuEntry {
-  return { fmName, fmPath, fmImagePath1, ...r }
+// every entry a menu can offer: the page it opens and its picture
+const ENTRIES = {
+  入场查验: ['/pages/intochek/intoRegis', 'menu_entry.png'],
+  入场编号: ['/pages/intonum/index', 'menu_entry.png'],
+  宰前巡查: ['/pages/patrol/patrol', 'menu_patrol.png'],
+  急宰: ['/pages/slaughter/slaughterList', 'menu_patrol.png'],
+  同步检疫: ['/pages/quarantine/quarantine', 'menu_quarantine.png'],
+  推送出证: ['/pages/quarantine/pushquarantine', 'menu_quarantine.png'],
+  登记出厂: ['/pages/exFactory/exFactory', 'menu_factory.png'],
+  客户管理: ['/pages/baseFile/baseFileIndex', 'menu_factory.png'],
+  无害化申报: ['/pages/clean/index?role=slaughter', 'menu_clean.png'],
+  无害化处理: ['/pages/clean/cleanApply?role=slaughter', 'menu_clean.png'],
+  无害化确认: ['/pages/clean/cleanApply?role=veterinary', 'menu_clean.png'],
+  无害化审核: ['/pages/clean/index?role=veterinary', 'menu_clean.png'],
+  产品票证: ['/pages/persion/authList', 'menu_ticket.png'],
+  数据统计: ['#', 'menu_design.png'],
+  代理申报: ['/pages_qua/pages/dwsb/shenbao', 'menu_declare.png'],
+  自主申报: ['/pages_qua/pages/dwsb/shenbaoZz', 'menu_declare.png'],
+  申报列表: ['/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png'],
+  工作记录: ['/pages_qua/pages/jyd/list', 'menu_declare.png'],
+  动物A证: ['/pages_qua/pages/jyz/listDwA', 'menu_ticket.png'],
+  动物B证: ['/pages_qua/pages/jyz/listDwB', 'menu_ticket.png'],
+  统计分析: ['#', 'menu_design.png'],
+} as const satisfies Record<string, readonly [path: string, picture: string]>
+
+type EntryName = keyof typeof ENTRIES
+
+/** A menu as groups of entries with their rights; groups and entries keep the order written. */
+type MenuTable = [group: string, entries: Partial<Record<EntryName, Rights>>][]
+
+function menu(table: MenuTable): MenuGroup[] {
+  return table.map(([fmName, entries], i) => ({
+    fmName,
+    fmOrder: i + 1,
+    children: Object.entries(entries).map(([name, r]): MenuEntry => {
+      const [fmPath, fmImagePath1] = ENTRIES[name as EntryName]
+      return { fmName: name, fmPath, fmImagePath1, ...r }
+    }),
+  }))
 }
 
 // the slaughter administrator sees every feature with every right
-const TZ_ADMIN_MENU: MenuGroup[] = [
-  {
-    fmName: '入场管理',
-    fmOrder: 1,
-    children: [
-      entry('入场查验', '/pages/intochek/intoRegis', 'menu_entry.png', ALL),
-      entry('入场编号', '/pages/intonum/index', 'menu_entry.png', ALL),
-      entry('宰前巡查', '/pages/patrol/patrol', 'menu_patrol.png', ALL),
-      entry('急宰', '/pages/slaughter/slaughterList', 'menu_patrol.png', ALL),
-    ],
-  },
-  {
-    fmName: '检疫出厂',
-    fmOrder: 2,
-    children: [
-      entry('同步检疫', '/pages/quarantine/quarantine', 'menu_quarantine.png', ALL),
-      entry('推送出证', '/pages/quarantine/pushquarantine', 'menu_quarantine.png', ALL),
-      entry('登记出厂', '/pages/exFactory/exFactory', 'menu_factory.png', ALL),
-      entry('客户管理', '/pages/baseFile/baseFileIndex', 'menu_factory.png', ALL),
-    ],
-  },
-  {
-    fmName: '无害化处理',
-    fmOrder: 3,
-    children: [
-      entry('无害化申报', '/pages/clean/index?role=slaughter', 'menu_clean.png', ALL),
-      entry('无害化处理', '/pages/clean/cleanApply?role=slaughter', 'menu_clean.png', ALL),
-      entry('无害化确认', '/pages/clean/cleanApply?role=veterinary', 'menu_clean.png', ALL),
-      entry('无害化审核', '/pages/clean/index?role=veterinary', 'menu_clean.png', ALL),
-    ],
-  },
-  {
-    fmName: '其他',
-    fmOrder: 4,
-    children: [
-      entry('产品票证', '/pages/persion/authList', 'menu_ticket.png', ALL),
-      entry('数据统计', '#', 'menu_design.png', NONE),
-    ],
-  },
-]
+const TZ_ADMIN_MENU = menu([
+  ['入场管理', { 入场查验: ALL, 入场编号: ALL, 宰前巡查: ALL, 急宰: ALL }],
+  ['检疫出厂', { 同步检疫: ALL, 推送出证: ALL, 登记出厂: ALL, 客户管理: ALL }],
+  ['无害化处理', { 无害化申报: ALL, 无害化处理: ALL, 无害化确认: ALL, 无害化审核: ALL }],
+  ['其他', { 产品票证: ALL, 数据统计: NONE }],
+])
 
-// an enterprise adds and edits but neither deletes nor checks; the service sends numbers here
-const TZ_ENTERPRISE_MENU: MenuGroup[] = [
-  {
-    fmName: '入场管理',
-    fmOrder: 1,
-    children: [
-      entry('入场查验', '/pages/intochek/intoRegis', 'menu_entry.png', rights(1, 1, 0, 0)),
-      entry('宰前巡查', '/pages/patrol/patrol', 'menu_patrol.png', rights(1, 0, 0, 0)),
-    ],
-  },
-  {
-    // sees and opens the quarantine records, but neither pushes nor registers
-    fmName: '检疫出厂',
-    fmOrder: 2,
-    children: [entry('同步检疫', '/pages/quarantine/quarantine', 'menu_quarantine.png', rights(0, 0, 0, 0))],
-  },
-  {
-    fmName: '无害化处理',
-    fmOrder: 3,
-    children: [
-      entry('无害化申报', '/pages/clean/index?role=slaughter', 'menu_clean.png', rights(1, 1, 0, 0)),
-    ],
-  },
-]
+// an enterprise adds and edits but neither deletes nor checks; the service sends numbers here.
+// It sees and opens the quarantine records, but neither pushes nor registers.
+const TZ_ENTERPRISE_MENU = menu([
+  ['入场管理', { 入场查验: rights(1, 1, 0, 0), 宰前巡查: rights(1, 0, 0, 0) }],
+  ['检疫出厂', { 同步检疫: rights(0, 0, 0, 0) }],
+  ['无害化处理', { 无害化申报: rights(1, 1, 0, 0) }],
+])
 
-const TZ_MERCHANT_MENU: MenuGroup[] = [
-  {
-    fmName: '肉商服务',
-    fmOrder: 1,
-    children: [
-      entry('产品票证', '/pages/persion/authList', 'menu_ticket.png', NONE),
-      entry(
-        '客户管理',
-        '/pages/baseFile/baseFileIndex',
-        'menu_factory.png',
-        rights(true, true, false, false),
-      ),
-    ],
-  },
-]
+const TZ_MERCHANT_MENU = menu([['肉商服务', { 产品票证: NONE, 客户管理: rights(true, true, false, false) }]])
 
-const CZ_MENU: MenuGroup[] = [
-  {
-    fmName: '产地检疫申报',
-    fmOrder: 1,
-    children: [
-      entry('代理申报', '/pages_qua/pages/dwsb/shenbao', 'menu_declare.png', ALL),
-      entry('自主申报', '/pages_qua/pages/dwsb/shenbaoZz', 'menu_declare.png', ALL),
-      entry('申报列表', '/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png', ALL),
-    ],
-  },
-  {
-    fmName: '检疫出证',
-    fmOrder: 2,
-    children: [
-      entry('工作记录', '/pages_qua/pages/jyd/list', 'menu_declare.png', ALL),
-      // fpInsert here lets declarations name destinations outside the province
-      entry('动物A证', '/pages_qua/pages/jyz/listDwA', 'menu_ticket.png', ALL),
-      entry('动物B证', '/pages_qua/pages/jyz/listDwB', 'menu_ticket.png', rights(true, true, false, true)),
-      entry('统计分析', '#', 'menu_design.png', NONE),
-    ],
-  },
-  { fmName: '通知公告', fmOrder: 3, children: [] },
-]
+// fpInsert on 动物A证 lets declarations name destinations outside the province
+const CZ_MENU = menu([
+  ['产地检疫申报', { 代理申报: ALL, 自主申报: ALL, 申报列表: ALL }],
+  ['检疫出证', { 工作记录: ALL, 动物A证: ALL, 动物B证: rights(true, true, false, true), 统计分析: NONE }],
+  ['通知公告', {}],
+])
 
 // the service's staff: they declare for farms and process declarations, never for themselves
-const CZ_STAFF_MENU: MenuGroup[] = [
-  {
-    fmName: '产地检疫申报',
-    fmOrder: 1,
-    children: [
-      entry('代理申报', '/pages_qua/pages/dwsb/shenbao', 'menu_declare.png', ALL),
-      entry('申报列表', '/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png', ALL),
-    ],
-  },
-  {
-    fmName: '检疫出证',
-    fmOrder: 2,
-    children: [
-      entry('工作记录', '/pages_qua/pages/jyd/list', 'menu_declare.png', ALL),
-      entry('动物A证', '/pages_qua/pages/jyz/listDwA', 'menu_ticket.png', ALL),
-      entry('动物B证', '/pages_qua/pages/jyz/listDwB', 'menu_ticket.png', ALL),
-    ],
-  },
-]
+const CZ_STAFF_MENU = menu([
+  ['产地检疫申报', { 代理申报: ALL, 申报列表: ALL }],
+  ['检疫出证', { 工作记录: ALL, 动物A证: ALL, 动物B证: ALL }],
+])
 
 // a farm that declares for itself: the service sends its flags as numbers
-const CZ_FARM_MENU: MenuGroup[] = [
-  {
-    fmName: '产地检疫申报',
-    fmOrder: 1,
-    children: [
-      entry('自主申报', '/pages_qua/pages/dwsb/shenbaoZz', 'menu_declare.png', rights(1, 0, 0, 0)),
-      entry('申报列表', '/pages_qua/pages/dwsb/shenbaoList', 'menu_declare.png', rights(0, 0, 0, 0)),
-    ],
-  },
-]
+const CZ_FARM_MENU = menu([['产地检疫申报', { 自主申报: rights(1, 0, 0, 0), 申报列表: rights(0, 0, 0, 0) }]])
 
 export const SEED_USERS: readonly SeedUser[] = [
   {

@@ -1,5 +1,8 @@
-// What the search pop-up and the animal-type chooser take and hand back to the lists that embed them.
+// What the search pop-up and the animal-type chooser take and hand back to the lists that embed them,
+// and the panel state both keep.
 
+import { ref, type Ref } from 'vue'
+import type { PopupPosition } from 'vant'
 import { ANIMAL_TYPE } from '@/shell/code-tables'
 
 /** One row of a list's search fields: the list's own field code, or '' for "全部" (every field). */
@@ -60,4 +63,20 @@ export function searchParams<F extends string, W extends string>(
   const value = choice?.value ?? ''
   const code = value && choice?.type != null ? String(choice.type) : ''
   return { [field]: code, [word]: value } as Record<F | W, string>
+}
+
+/** A chooser's panel: the rows it offers, the edge it rises from and whether it shows. */
+export function useChooserPanel<T>(edge: PopupPosition) {
+  const show = ref(false)
+  const position = ref<PopupPosition>(edge)
+  const rows = ref([]) as Ref<T[]>
+  function open(list: T[], at: PopupPosition = edge): void {
+    rows.value = list
+    position.value = at
+    show.value = true
+  }
+  function close(): void {
+    show.value = false
+  }
+  return { show, position, rows, open, close }
 }

@@ -3,6 +3,7 @@ import type { TrainingRecord } from './api'
 import {
   FAILED_COLOR,
   PASSED_COLOR,
+  cardRows,
   hasTest,
   person,
   previewQuery,
@@ -95,6 +96,27 @@ describe('the card texts', () => {
     [null, ''],
   ])('training time %j reads %j', (v, shown) => {
     expect(trainingTime(v)).toBe(shown)
+  })
+
+  it.each([
+    [1, ['项目', '培训时间', '培训方式', '培训单位', '学时', '人员', '标准分数', '测试得数']],
+    [-1, ['项目', '培训时间', '培训方式', '培训单位', '学时', '人员']],
+  ])('a card with test frequency %j has the rows %j', (TestFrequency, labels) => {
+    expect(cardRows(rec({ TestFrequency })).map((row) => row.label)).toEqual(labels)
+  })
+
+  it('spans the training time and colours a failed score', () => {
+    const rows = cardRows(rec({ PXstartdate: '2024-05-01 09:30:00', PXenddate: '待定', TestResults: 59 }))
+    expect(rows.find((row) => row.label === '培训时间')).toEqual({
+      label: '培训时间',
+      value: '2024年05月01日09时30分',
+      until: '待定',
+    })
+    expect(rows.find((row) => row.label === '测试得数')).toEqual({
+      label: '测试得数',
+      value: '59',
+      color: FAILED_COLOR,
+    })
   })
 
   it('hands the preview the id, name and phone, empty when missing', () => {

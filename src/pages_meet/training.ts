@@ -45,6 +45,32 @@ export function scoreColor(r: TrainingRecord): string {
   return num(r.TestResults) < num(r.Standards) ? FAILED_COLOR : PASSED_COLOR
 }
 
+/** One label row of a card: a time span reads "start 至 end"; the score row carries its colour. */
+export interface CardRow {
+  label: string
+  value: string
+  until?: string
+  color?: string
+}
+
+/** The card's label rows, top to bottom; the pass mark and the score only for a training with a test. */
+export function cardRows(r: TrainingRecord): CardRow[] {
+  return [
+    { label: '项目', value: text(r.MeetContent) },
+    { label: '培训时间', value: trainingTime(r.PXstartdate), until: trainingTime(r.PXenddate) },
+    { label: '培训方式', value: text(r.FSmemo2) },
+    { label: '培训单位', value: text(r.FSmemo1) },
+    { label: '学时', value: text(r.ClassHours) },
+    { label: '人员', value: person(r) },
+    ...(hasTest(r)
+      ? [
+          { label: '标准分数', value: text(r.Standards) },
+          { label: '测试得数', value: text(r.TestResults), color: scoreColor(r) },
+        ]
+      : []),
+  ]
+}
+
 /** The card's last row: a note after a failed test, the download after a pass or without a test. */
 export function verdict(r: TrainingRecord): Verdict {
   const frequency = num(r.TestFrequency)
