@@ -2,6 +2,7 @@
 // inspection request the form posts.
 
 import type { SearchField } from '@/components/pop-choices'
+import { ifSet, text, type RowTable } from '@/components/card-rows'
 import type { EntryRecord } from './api'
 
 export const ENTRY_SEARCH: readonly SearchField[] = [
@@ -31,13 +32,20 @@ export function resultTone(eExamine: unknown): 'green' | 'red' | undefined {
   return undefined
 }
 
+/** A list card's rows. */
+export const ENTRY_CARD: RowTable<EntryRecord> = [
+  ['检疫证号', 'eNo'],
+  ['入场编号', 'eDZQ', ifSet('eDZQ')],
+  ['拒收原因', 'eRemark', ifSet('eRemark')],
+  ['货主', 'eCOwner'],
+  ['联系电话', 'ePhone'],
+  ['启运地', 'eSeedbed'],
+  ['入场时间', 'eDZQDate'],
+]
+
 /** A card's title: the animal type and "(x" count unit ")". */
 export function entryTitle(r: EntryRecord): string {
   return `${text(r.animalTypeName)}(x${text(r.eNum)}${text(r.eNumUnit)})`
-}
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The whole-number part of a head count; "" when there is no number to take it from. */
