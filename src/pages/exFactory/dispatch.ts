@@ -2,7 +2,7 @@
 // ticks.
 
 import { reactive } from 'vue'
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
 import type { DetailRow } from '@/components/handover'
 import { rowsOf, text, type RowTable } from '@/components/card-rows'
 import type { CertSource, DispatchRecord, DispatchTab, MeatCert } from './api'
@@ -12,21 +12,16 @@ export const DISPATCH_TABS = [
   { value: 2, name: '已提交' },
 ] as const
 
-export const DISPATCH_SEARCH: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '联系电话' },
-  { type: 2, name: '客户名称' },
-  { type: 3, name: '产品名称' },
-  { type: 4, name: '检疫证号' },
-  { type: 5, name: '品质合格证号' },
-  { type: 6, name: '屠宰场名' },
-]
+export const DISPATCH_SEARCH: readonly SearchField[] = numberedFields(
+  '联系电话',
+  '客户名称',
+  '产品名称',
+  '检疫证号',
+  '品质合格证号',
+  '屠宰场名',
+)
 
-export const CHOOSER_SEARCH: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '客户名称' },
-  { type: 2, name: '联系电话' },
-]
+export const CHOOSER_SEARCH: readonly SearchField[] = numberedFields('客户名称', '联系电话')
 
 /** The product certificates a scan may register. */
 export const DISPATCH_KINDS = ['JCA', 'JCB'] as const

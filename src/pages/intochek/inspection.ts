@@ -1,17 +1,11 @@
 // Rules of the entry inspection: the list's search fields, the rejection dialog's check, and the
 // inspection request the form posts.
 
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
 import { ifSet, text, type RowTable } from '@/components/card-rows'
 import type { EntryRecord } from './api'
 
-export const ENTRY_SEARCH: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '动物种类' },
-  { type: 2, name: '联系电话' },
-  { type: 3, name: '货主' },
-  { type: 4, name: '检疫证号' },
-]
+export const ENTRY_SEARCH: readonly SearchField[] = numberedFields('动物种类', '联系电话', '货主', '检疫证号')
 
 export const REASON_NEEDED = '请输入拒收原因'
 

@@ -3,7 +3,7 @@
 
 import type { DetailRow, DetailSection } from '@/components/handover'
 import { rowsOf, sectionsOf, text, type RowTable, type SectionSpec } from '@/components/card-rows'
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
 import type { PatrolRecord } from './api'
 
 export const RIGHTS_PATH = '/pages/patrol/patrol'
@@ -13,19 +13,8 @@ export const PERMITTED = 1
 export const TAB_NAMES = ['待准宰', '已准宰'] as const
 
 export const SEARCH_FIELDS: readonly (readonly SearchField[])[] = [
-  [
-    { type: '', name: '全部' },
-    { type: 1, name: '动物种类' },
-    { type: 2, name: '入场编号' },
-  ],
-  [
-    { type: '', name: '全部' },
-    { type: 1, name: '入场编号' },
-    { type: 2, name: '屠宰场名' },
-    { type: 3, name: '动物种类' },
-    { type: 4, name: '官方兽医' },
-    { type: 5, name: '准宰证号' },
-  ],
+  numberedFields('动物种类', '入场编号'),
+  numberedFields('入场编号', '屠宰场名', '动物种类', '官方兽医', '准宰证号'),
 ]
 
 /** The card head's title: the species and, on a waiting card, "(x" number unit ")". */

@@ -2,20 +2,19 @@
 
 import type { DetailRow, DetailSection } from '@/components/handover'
 import { rowsOf, sectionsOf, type RowOptions, type RowTable, type SectionSpec } from '@/components/card-rows'
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
 import type { InspectRecord } from './api'
 
 export const RIGHTS_PATH = '/pages/quarantine/quarantine'
 
 export const TAB_NAMES = ['未推', '已出证', '已授权'] as const
 
-export const SEARCH_FIELDS: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '联系电话' },
-  { type: 2, name: '客户名称' },
-  { type: 3, name: '屠宰场名' },
-  { type: 4, name: '入场编号' },
-]
+export const SEARCH_FIELDS: readonly SearchField[] = numberedFields(
+  '联系电话',
+  '客户名称',
+  '屠宰场名',
+  '入场编号',
+)
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
