@@ -110,32 +110,32 @@ export const detailSections = (r: InspectRecord): DetailSection[] => sectionsOf(
 /** The checks of the abnormality registration, by section. */
 export const SWITCH_CHECKS: ReadonlyArray<{
   title: string
-  rows: ReadonlyArray<{ text: string; field: string }>
+  rows: ReadonlyArray<{ label: string; field: string }>
 }> = [
   {
     title: '头蹄及整体检查',
     rows: [
-      { text: '体表皮肤完整、颜色正常，无皮肤病变，关节肿大等。', field: 'fHeadFoot1' },
+      { label: '体表皮肤完整、颜色正常，无皮肤病变，关节肿大等。', field: 'fHeadFoot1' },
       {
-        text: '胴体皮下组织、脂肪、肌肉、骨骼以及胸腔、腹腔浆膜 无淤血、出血、疹块、黄染、脓肿等。',
+        label: '胴体皮下组织、脂肪、肌肉、骨骼以及胸腔、腹腔浆膜 无淤血、出血、疹块、黄染、脓肿等。',
         field: 'fHeadFoot2',
       },
-      { text: '吻突、齿龈、蹄部（蹄冠、蹄叉、蹄底）无水疱、溃疡、烂斑', field: 'fHeadFoot3' },
+      { label: '吻突、齿龈、蹄部（蹄冠、蹄叉、蹄底）无水疱、溃疡、烂斑', field: 'fHeadFoot3' },
     ],
   },
   {
     title: '心胀检查',
     rows: [
-      { text: '心包无变性、积液，心脏内外膜无出血、淤血。', field: 'fHeart1' },
-      { text: '心机无出血、坏死或虎斑心、寄生虫等、二尖瓣无菜花样赘生物。', field: 'fHeart2' },
+      { label: '心包无变性、积液，心脏内外膜无出血、淤血。', field: 'fHeart1' },
+      { label: '心机无出血、坏死或虎斑心、寄生虫等、二尖瓣无菜花样赘生物。', field: 'fHeart2' },
     ],
   },
 ]
 
-export const COUNT_CHECKS: ReadonlyArray<{ text: string; field: string }> = [
-  { text: '检查除病害数', field: 'fCheckIllness' },
-  { text: '检查旋毛虫数', field: 'fCheckSpinworm' },
-  { text: '检查囊数虫', field: 'fCheckCysticerco' },
+export const COUNT_CHECKS: ReadonlyArray<{ label: string; field: string }> = [
+  { label: '检查除病害数', field: 'fCheckIllness' },
+  { label: '检查旋毛虫数', field: 'fCheckSpinworm' },
+  { label: '检查囊数虫', field: 'fCheckCysticerco' },
 ]
 
 /**
@@ -170,7 +170,7 @@ export const finishedSections = (r: InspectRecord): DetailSection[] => sectionsO
 const FINISHED_CHECKS: readonly SectionSpec<InspectRecord>[] = [
   {
     title: '头部及整体检查',
-    rows: SWITCH_CHECKS[0]!.rows.slice(0, 2).map((c) => [c.text, (r: InspectRecord) => r[c.field]] as const),
+    rows: SWITCH_CHECKS[0]!.rows.slice(0, 2).map((c) => [c.label, (r: InspectRecord) => r[c.field]] as const),
   },
   {
     title: '其它检查',
