@@ -35,6 +35,12 @@ describe('rows from a table', () => {
     expect(rowsOf<Batch>({}, [['检疫证号', 'eNo']])).toEqual([{ label: '检疫证号', value: undefined }])
   })
 
+  it('takes only the fields the record declares', () => {
+    // @ts-expect-error a misspelt field is no field of the record
+    const table: RowTable<Batch> = [['检疫证号', 'eN0']]
+    expect(table).toHaveLength(1)
+  })
+
   it('builds titled sections from their tables', () => {
     const sections = sectionsOf<Batch>({ eNo: 'JYZ1' }, [
       { title: '基本信息', rows: [['检疫证号', 'eNo']] },
