@@ -11,6 +11,14 @@ export interface SearchField {
   name: string
 }
 
+/**
+ * A list's search fields as most lists number them: "全部" first, then each name with its place
+ * (from 1) as its code, as the list's service reads it.
+ */
+export function numberedFields(...names: string[]): SearchField[] {
+  return [{ type: '', name: '全部' }, ...names.map((name, i) => ({ type: i + 1, name }))]
+}
+
 /** What a row tap hands back; "清空" hands back an empty object. */
 export interface SearchChoice {
   type?: number | ''

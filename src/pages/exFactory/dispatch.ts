@@ -2,30 +2,26 @@
 // ticks.
 
 import { reactive } from 'vue'
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
 import type { DetailRow } from '@/components/handover'
-import type { CertSource, DispatchRecord, MeatCert } from './api'
+import { rowsOf, text, type RowTable } from '@/components/card-rows'
+import type { CertSource, DispatchRecord, DispatchTab, MeatCert } from './api'
 
 export const DISPATCH_TABS = [
   { value: 1, name: '待提交' },
   { value: 2, name: '已提交' },
 ] as const
 
-export const DISPATCH_SEARCH: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '联系电话' },
-  { type: 2, name: '客户名称' },
-  { type: 3, name: '产品名称' },
-  { type: 4, name: '检疫证号' },
-  { type: 5, name: '品质合格证号' },
-  { type: 6, name: '屠宰场名' },
-]
+export const DISPATCH_SEARCH: readonly SearchField[] = numberedFields(
+  '联系电话',
+  '客户名称',
+  '产品名称',
+  '检疫证号',
+  '品质合格证号',
+  '屠宰场名',
+)
 
-export const CHOOSER_SEARCH: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '客户名称' },
-  { type: 2, name: '联系电话' },
-]
+export const CHOOSER_SEARCH: readonly SearchField[] = numberedFields('客户名称', '联系电话')
 
 /** The product certificates a scan may register. */
 export const DISPATCH_KINDS = ['JCA', 'JCB'] as const
@@ -43,47 +39,64 @@ export function quaTypeOf(eFrom: CertSource, scannedKind?: string): CertSource {
 
 export const NOTHING_CHOSEN = '请选择数据'
 
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-export const dispatchTitle = (r: DispatchRecord) => `${t(r.animalTypeName)}(x${t(r.productWeight)}kg)`
+export const dispatchTitle = (r: DispatchRecord) => `${text(r.animalTypeName)}(x${text(r.productWeight)}kg)`
 
 export const quaTypeText = (quaType: unknown) => (String(quaType) === '1' ? '产品A证' : '产品B证')
 
-export function cardRows(r: DispatchRecord, tab: 1 | 2): DetailRow[] {
-  const cert = { label: '产品检疫证', value: `${t(r.quaNumber)} ${quaTypeText(r.quaType)}` }
-  const meat = { label: '肉品合格证', value: r.insNumber }
-  const client = { label: '客户', value: r.clientName }
-  const phone = { label: '联系电话', value: r.clientPhone }
-  const product = { label: '产品名称', value: r.productName }
-  const time = { label: '登记时间', value: r.loginDate }
-  return tab === 1 ? [cert, meat, client, phone, product, time] : [cert, meat, phone, product, client, time]
+const cert = (r: DispatchRecord) => `${text(r.quaNumber)} ${quaTypeText(r.quaType)}`
+
+// the submitted card shows the client after the product
+const CARD_ROWS: Record<DispatchTab, RowTable<DispatchRecord>> = {
+  1: [
+    ['产品检疫证', cert],
+    ['肉品合格证', 'insNumber'],
+    ['客户', 'clientName'],
+    ['联系电话', 'clientPhone'],
+    ['产品名称', 'productName'],
+    ['登记时间', 'loginDate'],
+  ],
+  2: [
+    ['产品检疫证', cert],
+    ['肉品合格证', 'insNumber'],
+    ['联系电话', 'clientPhone'],
+    ['产品名称', 'productName'],
+    ['客户', 'clientName'],
+    ['登记时间', 'loginDate'],
+  ],
 }
+
+export const cardRows = (r: DispatchRecord, tab: DispatchTab): DetailRow[] => rowsOf(r, CARD_ROWS[tab])
+
+// the submitted detail gives the number with its unit, and the meat certificate
+const detailTable = (submitted: boolean): RowTable<DispatchRecord> => [
+  ['产品检疫', 'quaNumber'],
+  ['官方兽医', 'quarantineName'],
+  ['签发时间', 'quaNumberQF'],
+  ['产品名称', 'productName'],
+  ['产品数量', submitted ? (r) => `${text(r.productNumber)}${text(r.productUnit)}` : 'productNumber'],
+  ['重量', 'productWeight'],
+  ['客户', 'cargoOwner'],
+  ['产品去向', 'productMDD'],
+  ['运载工具号', 'clientVehicle'],
+  ['肉品检验合格证信息', 'fQualityID', { when: () => submitted }],
+]
+
+const DETAIL_ROWS = [detailTable(false), detailTable(true)] as const
 
 /** The rows of the registration detail, and with `submitted` those of the submitted detail. */
 export function dispatchDetailRows(r: DispatchRecord, submitted: boolean): DetailRow[] {
-  return [
-    { label: '产品检疫', value: r.quaNumber },
-    { label: '官方兽医', value: r.quarantineName },
-    { label: '签发时间', value: r.quaNumberQF },
-    { label: '产品名称', value: r.productName },
-    { label: '产品数量', value: submitted ? `${t(r.productNumber)}${t(r.productUnit)}` : r.productNumber },
-    { label: '重量', value: r.productWeight },
-    { label: '客户', value: r.cargoOwner },
-    { label: '产品去向', value: r.productMDD },
-    { label: '运载工具号', value: r.clientVehicle },
-    ...(submitted ? [{ label: '肉品检验合格证信息', value: r.fQualityID }] : []),
-  ]
+  return rowsOf(r, DETAIL_ROWS[submitted ? 1 : 0])
 }
 
-export function meatCertRows(c: MeatCert): DetailRow[] {
-  return [
-    { label: '产品名', value: c.fProductName },
-    { label: '产品重量', value: `${t(c.fProductWeight)}kg` },
-    { label: '产品数量', value: `${t(c.fProductNum)}${t(c.fProductNumUnit)}` },
-    { label: '肉品合格证', value: c.fQualityID },
-    { label: '客户名称', value: c.fuseEName },
-  ]
-}
+const MEAT_CERT_ROWS: RowTable<MeatCert> = [
+  ['产品名', 'fProductName'],
+  ['产品重量', (c) => `${text(c.fProductWeight)}kg`],
+  ['产品数量', (c) => `${text(c.fProductNum)}${text(c.fProductNumUnit)}`],
+  ['肉品合格证', 'fQualityID'],
+  ['客户名称', 'fuseEName'],
+]
+
+export const meatCertRows = (c: MeatCert): DetailRow[] => rowsOf(c, MEAT_CERT_ROWS)
 
 /**
  * The ticks of the chooser: a box is drawn as the service marks it until the user changes it; the

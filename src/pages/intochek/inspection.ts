@@ -1,16 +1,11 @@
 // Rules of the entry inspection: the list's search fields, the rejection dialog's check, and the
 // inspection request the form posts.
 
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
+import { ifSet, text, type RowTable } from '@/components/card-rows'
 import type { EntryRecord } from './api'
 
-export const ENTRY_SEARCH: readonly SearchField[] = [
-  { type: '', name: '全部' },
-  { type: 1, name: '动物种类' },
-  { type: 2, name: '联系电话' },
-  { type: 3, name: '货主' },
-  { type: 4, name: '检疫证号' },
-]
+export const ENTRY_SEARCH: readonly SearchField[] = numberedFields('动物种类', '联系电话', '货主', '检疫证号')
 
 export const REASON_NEEDED = '请输入拒收原因'
 
@@ -31,13 +26,20 @@ export function resultTone(eExamine: unknown): 'green' | 'red' | undefined {
   return undefined
 }
 
+/** A list card's rows. */
+export const ENTRY_CARD: RowTable<EntryRecord> = [
+  ['检疫证号', 'eNo'],
+  ['入场编号', 'eDZQ', ifSet('eDZQ')],
+  ['拒收原因', 'eRemark', ifSet('eRemark')],
+  ['货主', 'eCOwner'],
+  ['联系电话', 'ePhone'],
+  ['启运地', 'eSeedbed'],
+  ['入场时间', 'eDZQDate'],
+]
+
 /** A card's title: the animal type and "(x" count unit ")". */
 export function entryTitle(r: EntryRecord): string {
   return `${text(r.animalTypeName)}(x${text(r.eNum)}${text(r.eNumUnit)})`
-}
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The whole-number part of a head count; "" when there is no number to take it from. */

@@ -1,24 +1,30 @@
-// The entry number rule and the texts of the number dialog.
+// The entry-number list's search fields and cards, the number rule and the texts of the number
+// dialog.
 
-import type { SearchField } from '@/components/pop-choices'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
+import { ifSet, type RowTable } from '@/components/card-rows'
+import type { EntryRecord } from '@/pages/intochek/api'
 
 export type NumberTab = 'none' | 'numbered'
 
 export const SEARCH_FIELDS: Record<NumberTab, readonly SearchField[]> = {
+  none: numberedFields('动物种类', '联系电话', '货主', '检疫证号', '屠宰场名'),
+  numbered: numberedFields('入场编号', '检疫证号', '动物种类', '屠宰场名'),
+}
+
+export const CARD_ROWS: Record<NumberTab, RowTable<EntryRecord>> = {
   none: [
-    { type: '', name: '全部' },
-    { type: 1, name: '动物种类' },
-    { type: 2, name: '联系电话' },
-    { type: 3, name: '货主' },
-    { type: 4, name: '检疫证号' },
-    { type: 5, name: '屠宰场名' },
+    ['检疫证号', 'eNo'],
+    ['货主', 'eCOwner'],
+    ['联系电话', 'ePhone'],
+    ['启运地', 'eSeedbed'],
+    ['入场时间', 'eDZQDate'],
   ],
   numbered: [
-    { type: '', name: '全部' },
-    { type: 1, name: '入场编号' },
-    { type: 2, name: '检疫证号' },
-    { type: 3, name: '动物种类' },
-    { type: 4, name: '屠宰场名' },
+    ['检疫证号', 'eNo'],
+    ['货主', 'eCOwner', ifSet('eCOwner')],
+    ['行政名称', 'fSunitName'],
+    ['入场时间', 'eDZQDate'],
   ],
 }
 

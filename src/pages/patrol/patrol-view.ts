@@ -2,7 +2,8 @@
 // the two details and the permit ticket's text.
 
 import type { DetailRow, DetailSection } from '@/components/handover'
-import type { SearchField } from '@/components/pop-choices'
+import { rowsOf, sectionsOf, text, type RowTable, type SectionSpec } from '@/components/card-rows'
+import { numberedFields, type SearchField } from '@/components/pop-choices'
 import type { PatrolRecord } from './api'
 
 export const RIGHTS_PATH = '/pages/patrol/patrol'
@@ -12,22 +13,9 @@ export const PERMITTED = 1
 export const TAB_NAMES = ['待准宰', '已准宰'] as const
 
 export const SEARCH_FIELDS: readonly (readonly SearchField[])[] = [
-  [
-    { type: '', name: '全部' },
-    { type: 1, name: '动物种类' },
-    { type: 2, name: '入场编号' },
-  ],
-  [
-    { type: '', name: '全部' },
-    { type: 1, name: '入场编号' },
-    { type: 2, name: '屠宰场名' },
-    { type: 3, name: '动物种类' },
-    { type: 4, name: '官方兽医' },
-    { type: 5, name: '准宰证号' },
-  ],
+  numberedFields('动物种类', '入场编号'),
+  numberedFields('入场编号', '屠宰场名', '动物种类', '官方兽医', '准宰证号'),
 ]
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The card head's title: the species and, on a waiting card, "(x" number unit ")". */
 export function cardTitle(tab: number, r: PatrolRecord): string {
@@ -35,67 +23,69 @@ export function cardTitle(tab: number, r: PatrolRecord): string {
   return tab === WAITING ? `${name}(x${text(r.eNum)}${text(r.eNumUnit)})` : name
 }
 
+const CARD_ROWS: readonly RowTable<PatrolRecord>[] = [
+  [
+    ['入场时间', 'eDZQDate'],
+    ['申报单编号', 'freportID'],
+    ['待宰数量', 'dzNum'],
+  ],
+  [
+    ['入场时间', 'eDZQDate'],
+    ['准宰数量', 'fCount'],
+    ['官方兽医', 'fVeterinary'],
+  ],
+]
+
 export function cardRows(tab: number, r: PatrolRecord): DetailRow[] {
-  return tab === WAITING
-    ? [
-        { label: '入场时间', value: r.eDZQDate },
-        { label: '申报单编号', value: r.freportID },
-        { label: '待宰数量', value: r.dzNum },
-      ]
-    : [
-        { label: '入场时间', value: r.eDZQDate },
-        { label: '准宰数量', value: r.fCount },
-        { label: '官方兽医', value: r.fVeterinary },
-      ]
+  return rowsOf(r, CARD_ROWS[tab === WAITING ? WAITING : PERMITTED]!)
 }
 
-export function waitingDetailSections(r: PatrolRecord): DetailSection[] {
-  return [
-    {
-      title: '基本信息',
-      rows: [
-        { label: '屠宰场', value: r.fSenterpriseName },
-        { label: '入场编号', value: r.eDZQ },
-        { label: '动物种类', value: r.animalTypeName },
-        { label: '申报数量', value: r.eNum },
-        { label: '申报编号', value: r.freportID, link: true },
-        { label: '申报时间', value: r.eDZQDate },
-      ],
-    },
-    {
-      title: '宰前检疫信息',
-      rows: [
-        { label: '隔离观察', value: r.glNum },
-        { label: '无害化', value: r.whhNum },
-        { label: '待准宰', value: r.dzNum },
-      ],
-    },
-  ]
-}
+const WAITING_DETAIL: readonly SectionSpec<PatrolRecord>[] = [
+  {
+    title: '基本信息',
+    rows: [
+      ['屠宰场', 'fSenterpriseName'],
+      ['入场编号', 'eDZQ'],
+      ['动物种类', 'animalTypeName'],
+      ['申报数量', 'eNum'],
+      ['申报编号', 'freportID', { link: true }],
+      ['申报时间', 'eDZQDate'],
+    ],
+  },
+  {
+    title: '宰前检疫信息',
+    rows: [
+      ['隔离观察', 'glNum'],
+      ['无害化', 'whhNum'],
+      ['待准宰', 'dzNum'],
+    ],
+  },
+]
 
-export function permittedDetailSections(r: PatrolRecord): DetailSection[] {
-  return [
-    {
-      title: '基本信息',
-      rows: [
-        { label: '屠宰场', value: r.fSenterpriseName },
-        { label: '入场编号', value: r.eDZQ },
-        { label: '入场时间', value: r.eDZQDate },
-        { label: '动物种类', value: r.animalTypeName },
-      ],
-    },
-    {
-      title: '宰前检疫信息',
-      rows: [
-        { label: '官方兽医', value: r.fVeterinary },
-        { label: '监督机构', value: r.fHygiene },
-        { label: '准宰数量', value: r.fCount },
-        { label: '准宰编号', value: r.fNumber, link: true },
-        { label: '检疫时间', value: r.fDate },
-      ],
-    },
-  ]
-}
+const PERMITTED_DETAIL: readonly SectionSpec<PatrolRecord>[] = [
+  {
+    title: '基本信息',
+    rows: [
+      ['屠宰场', 'fSenterpriseName'],
+      ['入场编号', 'eDZQ'],
+      ['入场时间', 'eDZQDate'],
+      ['动物种类', 'animalTypeName'],
+    ],
+  },
+  {
+    title: '宰前检疫信息',
+    rows: [
+      ['官方兽医', 'fVeterinary'],
+      ['监督机构', 'fHygiene'],
+      ['准宰数量', 'fCount'],
+      ['准宰编号', 'fNumber', { link: true }],
+      ['检疫时间', 'fDate'],
+    ],
+  },
+]
+
+export const waitingDetailSections = (r: PatrolRecord): DetailSection[] => sectionsOf(r, WAITING_DETAIL)
+export const permittedDetailSections = (r: PatrolRecord): DetailSection[] => sectionsOf(r, PERMITTED_DETAIL)
 
 // counts may come as numbers or as their text; missing ones are equal to each other
 function sameCount(a: unknown, b: unknown): boolean {
