@@ -36,4 +36,18 @@ describe('number-box', () => {
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual([taken])
     expect(input.element.value).toBe(String(taken))
   })
+
+  // a stored record's number outside today's bounds is the form's to refuse on save, not the box's
+  // to rewrite unseen
+  it.each([
+    [700, 0, 600],
+    [0, 1, 9],
+  ])('leaves a given %s outside %s..%s as it is', async (given, min, max) => {
+    const w = mount(NumberBox, { props: { label: '数量', modelValue: given, min, max } })
+    await w.vm.$nextTick()
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect(w.find<HTMLInputElement>('.number-box__input').element.value).toBe(String(given))
+    await w.setProps({ max: max + 1 })
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+  })
 })
