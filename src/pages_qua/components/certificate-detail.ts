@@ -1,7 +1,6 @@
 // A stored animal certificate: editable while only saved; the action bar deletes, voids, saves or
 // pushes it as its status and the user's rights allow.
 import { computed, reactive, ref } from 'vue'
-import { onLoad } from '@/platform/pages'
 import { showModal, showToast } from '@/platform/feedback'
 import { useSending } from '@/common/send-guard'
 import { useAuthData } from '@/shell/global-features'
@@ -21,7 +20,8 @@ import {
   type CertKind,
   type CertPage,
 } from '@/pages_qua/pages/jyz/certificate'
-import type { ActionItem } from './action-bar'
+import { barItem, type ActionItem } from './action-bar'
+import { useStoredRecord } from './record-load'
 import { useTimedBack } from './timed-back'
 import { settleEdits } from './unsaved-edits'
 
@@ -34,7 +34,6 @@ export function useCertificateDetail(kind: CertKind) {
   const authData = useAuthData(kind.listPath)
   const page = reactive(newCertPage(kind))
   const flags = reactive<CertFlags>({ ...NO_FLAGS })
-  const FStId = ref('')
   const loaded = ref(false)
   // after a delete or a void the page is on its way back: nothing more may run
   const gone = ref(false)
@@ -58,49 +57,18 @@ export function useCertificateDetail(kind: CertKind) {
     Object.assign(flags, flagsFor(page.czData.IsPrant, fpDelete.value, fpUpdate.value))
   }
 
-  async function getData() {
-    const reply = await api.getOne(FStId.value).catch(() => undefined)
-    if (!reply?.data) return
-    Object.assign(page, loadCertificate(kind, reply.data))
+  const { FStId, getData } = useStoredRecord(api.getOne, (stored) => {
+    Object.assign(page, loadCertificate(kind, stored))
     loaded.value = true
     keep()
     setTopItem()
-  }
-
-  onLoad((query) => {
-    FStId.value = query.FStId ?? ''
-    if (FStId.value) void getData()
   })
 
   const items = computed<ActionItem[]>(() => [
-    {
-      key: 'del',
-      text: '删除',
-      icon: '/pages_qua/static/image/qua_del.png',
-      shown: fpDelete.value,
-      active: flags.isGoDel,
-    },
-    {
-      key: 'zf',
-      text: '作废',
-      icon: '/pages_qua/static/image/qua_zuofei.png',
-      shown: fpUpdate.value,
-      active: flags.isGoZf,
-    },
-    {
-      key: 'save',
-      text: '保存',
-      icon: '/pages_qua/static/image/qua_acc.png',
-      shown: fpUpdate.value,
-      active: flags.isGoSave,
-    },
-    {
-      key: 'ts',
-      text: '推送',
-      icon: '/pages_qua/static/image/qua_tuishong.png',
-      shown: fpUpdate.value,
-      active: flags.isGoTs,
-    },
+    barItem('del', '删除', 'qua_del.png', fpDelete.value, flags.isGoDel),
+    barItem('zf', '作废', 'qua_zuofei.png', fpUpdate.value, flags.isGoZf),
+    barItem('save', '保存', 'qua_acc.png', fpUpdate.value, flags.isGoSave),
+    barItem('ts', '推送', 'qua_tuishong.png', fpUpdate.value, flags.isGoTs),
   ])
 
   function ending(question: string, call: () => Promise<unknown>, done: string) {
