@@ -44,7 +44,7 @@ export interface FormRowSpec {
   title?: string
   /** a picker's arrow: `arrow-down` when not given; a chooser's: `arrow` */
   icon?: string
-  /** a component drawn in place of a text row's plain box, taking `v-model` and the box's attributes */
+  /** a component drawn in place of a text row's plain box, taking `v-model`, `maxlength`, `placeholder` and `disabled` */
   input?: Component
   /** a class for the row's control or its shown value */
   class?: string

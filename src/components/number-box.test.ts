@@ -22,4 +22,18 @@ describe('number-box', () => {
     const w = mount(NumberBox, { props: { label: '数量', modelValue: 1, max: 9 } })
     expect(w.find('input').attributes('aria-valuemax')).toBe('9')
   })
+
+  it.each([
+    ['7', 5],
+    ['-3', 0],
+    ['abc', 0],
+    ['2.8', 2],
+  ])('takes %s, changed into the field, as %s within its bounds', async (typed, taken) => {
+    const w = mount(NumberBox, { props: { label: '数量', modelValue: 1, min: 0, max: 5 } })
+    const input = w.find<HTMLInputElement>('.number-box__input')
+    input.element.value = typed
+    await input.trigger('change')
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual([taken])
+    expect(input.element.value).toBe(String(taken))
+  })
 })

@@ -1,6 +1,6 @@
 // The declaration form's rows as a table for the shared form row: what each shows, when it may
-// change and what a tap opens. The species, quantity, plate and transport-mode rows draw a control
-// of their own (`own`), drawn by the rows component.
+// change and what a tap opens. The species, quantity, plate and transport-mode rows have a control
+// of their own (`own`), drawn by the rows component where the row is not shown as its twin.
 
 import type { FormRowSpec } from '@/components/form-row'
 import { breakBetweenItems } from '@/shell/wrap'
@@ -42,7 +42,6 @@ const shown = (field: string, label: string, cls = ''): DeclarationRow => ({
   kind: 'read-only',
   class: `is-grey ${cls}`.trim(),
 })
-const own = (own: OwnControl, label: string): DeclarationRow => ({ field: '', label, kind: 'read-only', own })
 const day = (field: string, label: string, cls: string): DeclarationRow => ({
   field,
   label,
@@ -78,7 +77,13 @@ export function declarationRows(host: DeclarationRowsHost): DeclarationRow[] {
         },
     typed('QDWCargoOwner', '货主', 100, 'sb-owner', { twinClass: '' }),
     typed('QDWPhone', '联系电话', 11, 'sb-phone', phone),
-    own('species', '动物种类'),
+    {
+      field: '',
+      label: '动物种类',
+      kind: 'picker',
+      own: 'species',
+      twin: () => String(d.FSmemo1 ?? '').replace(/,$/, ''),
+    },
     {
       field: 'QDWYongTu',
       label: '用途',
@@ -93,7 +98,7 @@ export function declarationRows(host: DeclarationRowsHost): DeclarationRow[] {
       index: () => page.QDWYongTuChangeIndex,
       set: (_use, index) => host.onUse(index),
     },
-    own('quantity', '数量及单位'),
+    { field: 'QDWQuantity', label: '数量及单位', kind: 'number', locked: 'disabled', own: 'quantity' },
     typed('QDWLaiYuan', '来源', 150, 'sb-source', { twinClass: '' }),
     shown('QDAddQy', '启运地点', 'sb-origin'),
     shown('QDWTypeQy', '启运地点类型'),
@@ -120,10 +125,10 @@ export function declarationRows(host: DeclarationRowsHost): DeclarationRow[] {
         ]
       : []),
     shown('QDWTypeDd', '到达地点类型'),
-    own('plate', '运载工具牌号'),
+    { field: 'QDWTrademark', label: '运载工具牌号', kind: 'text', own: 'plate' },
     typed('QDWChengYunRen', '承运人', 30, 'sb-carrier'),
     typed('QDWCyrDianHua', '联系电话', 11, 'sb-carrier-phone', phone),
-    own('modes', '运输方式'),
+    { field: 'QDWYunZai', label: '运输方式', kind: 'checks', own: 'modes' },
     day('DateQy', '启运日期', 'sb-departure'),
     typed('QDWDisinfection', '装运前经', 50, 'sb-disinfection', { after: '消毒' }),
     {
