@@ -23,7 +23,7 @@ import {
 import { barItem, type ActionItem } from './action-bar'
 import { useStoredRecord } from './record-load'
 import { useTimedBack } from './timed-back'
-import { settleEdits } from './unsaved-edits'
+import { settleAndConfirm } from './unsaved-edits'
 
 const BACK_AFTER_MS = 1500
 const PUSH_QUESTION = '确定推送吗？推送后只能作废，不能再修改。'
@@ -108,14 +108,13 @@ export function useCertificateDetail(kind: CertKind) {
 
   function jyzPush() {
     void sending.run(async () => {
-      const goOn = await settleEdits({
+      const goOn = await settleAndConfirm({
         hasEdits: hasEdits(),
         save: saveEdits,
         giveUp: () => Object.assign(page, JSON.parse(kept) as CertPage),
+        question: PUSH_QUESTION,
       })
       if (!goOn) return
-      const answer = await showModal({ title: '系统提示', content: PUSH_QUESTION })
-      if (!answer.confirm) return
       await api.push(FStId.value)
       page.czData.IsPrant = PRINTED
       setTopItem()

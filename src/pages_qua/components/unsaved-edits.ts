@@ -4,14 +4,16 @@ import { showModal } from '@/platform/feedback'
 
 export const UNSAVED_QUESTION = '有未保存的修改，是否先保存？'
 
-/** Answers whether the step may go on: no edits, edits given up, or edits saved. */
-export async function settleEdits(o: {
+export interface Edits {
   hasEdits: boolean
   /** answers whether the edits are stored; a broken rule or a refusal has said why */
   save: () => Promise<boolean>
   /** puts the page back to the record as last loaded or saved */
   giveUp: () => void
-}): Promise<boolean> {
+}
+
+/** Answers whether the step may go on: no edits, edits given up, or edits saved. */
+export async function settleEdits(o: Edits): Promise<boolean> {
   if (!o.hasEdits) return true
   const answer = await showModal({
     title: '系统提示',
@@ -22,4 +24,11 @@ export async function settleEdits(o: {
   if (answer.confirm) return o.save()
   o.giveUp()
   return true
+}
+
+/** The edits settled, then the step itself confirmed: answers whether it may go on. */
+export async function settleAndConfirm(o: Edits & { question: string }): Promise<boolean> {
+  if (!(await settleEdits(o))) return false
+  const answer = await showModal({ title: '系统提示', content: o.question })
+  return answer.confirm
 }
