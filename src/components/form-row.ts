@@ -66,6 +66,18 @@ export interface FormRowSpec {
   after?: string
 }
 
+/** A row of `kind` for `field`, with whatever else it needs. */
+export const formRow = (
+  kind: FormRowKind,
+  field: string,
+  label: string,
+  more: Partial<FormRowSpec> = {},
+): FormRowSpec => ({ field, label, kind, ...more })
+
+/** A text row, of at most `maxlength` characters. */
+export const textRow = (field: string, label: string, maxlength: number, more: Partial<FormRowSpec> = {}) =>
+  formRow('text', field, label, { maxlength, ...more })
+
 export const shownText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Whether a row may change now: the host's rule and the row's own. */

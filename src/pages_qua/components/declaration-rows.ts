@@ -2,7 +2,7 @@
 // change and what a tap opens. The species, quantity, plate and transport-mode rows have a control
 // of their own (`own`), drawn by the rows component where the row is not shown as its twin.
 
-import type { FormRowSpec } from '@/components/form-row'
+import { formRow, textRow, type FormRowSpec } from '@/components/form-row'
 import { breakBetweenItems } from '@/shell/wrap'
 import { DECLARANT_PROMPT, EAR_TAG_PROMPT } from '@/pages_qua/pages/dwsb/declaration'
 import { hasDestination, villageLabel, type EditedDeclaration } from './declaration-form'
@@ -34,21 +34,12 @@ const typed = (
   maxlength: number,
   cls: string,
   more: Partial<DeclarationRow> = {},
-): DeclarationRow => ({ field, label, kind: 'text', maxlength, class: cls, labelled: true, ...more })
+): DeclarationRow => ({ ...textRow(field, label, maxlength, { class: cls, labelled: true }), ...more })
 const phone = { type: 'tel', inputmode: 'numeric', maxlength: 11 } as const
-const shown = (field: string, label: string, cls = ''): DeclarationRow => ({
-  field,
-  label,
-  kind: 'read-only',
-  class: `is-grey ${cls}`.trim(),
-})
-const day = (field: string, label: string, cls: string): DeclarationRow => ({
-  field,
-  label,
-  kind: 'date',
-  withTime: true,
-  class: cls,
-})
+const shown = (field: string, label: string, cls = '') =>
+  formRow('read-only', field, label, { class: `is-grey ${cls}`.trim() })
+const day = (field: string, label: string, cls: string) =>
+  formRow('date', field, label, { withTime: true, class: cls })
 
 /** The rows of a declaration, top to bottom, as the page state stands now. */
 export function declarationRows(host: DeclarationRowsHost): DeclarationRow[] {
