@@ -30,6 +30,9 @@ describe('the declaration rows', () => {
     const chosen = host((p) => (p.dwDdSSX = 'Corvana省白马市南坪县'))
     expect(labels(chosen)).toEqual(expect.arrayContaining(['到达乡/镇', '到达村']))
     expect(rowOf(chosen, '到达地点')!.isSet).toBe(true)
+    // the rows are drawn keyed by field, or by label where they have none
+    const keys = declarationRows(chosen).map((r) => r.field || r.label)
+    expect(new Set(keys).size).toBe(keys.length)
   })
 
   it.each([
