@@ -23,7 +23,7 @@ import {
 import { barItem, type ActionItem } from './action-bar'
 import { useStoredRecord } from './record-load'
 import { useTimedBack } from './timed-back'
-import { settleAndConfirm } from './unsaved-edits'
+import { settleAndConfirm, useKeptRecord } from './unsaved-edits'
 
 const BACK_AFTER_MS = 1500
 const PUSH_QUESTION = '确定推送吗？推送后只能作废，不能再修改。'
@@ -47,11 +47,12 @@ export function useCertificateDetail(kind: CertKind) {
   const isPageDisabled = computed(() => !saved.value || !fpUpdate.value)
   const barShown = computed(() => loaded.value && (saved.value || flags.isGoZf))
 
-  // the page as last loaded or saved: what the edits are told apart from, and what "放弃修改" returns to
-  let kept = ''
-  const fieldsOf = (p: CertPage) => JSON.stringify({ ...p.czData, [kind.earTagAll]: '' })
-  const keep = () => (kept = JSON.stringify(page))
-  const hasEdits = () => kept !== '' && fieldsOf(page) !== fieldsOf(JSON.parse(kept) as CertPage)
+  // the full ear-tag list is drawn from the entries: no edit of its own
+  const edits = useKeptRecord<CertPage>(
+    () => page,
+    (p) => ({ ...p.czData, [kind.earTagAll]: '' }),
+  )
+  const { keep, hasEdits } = edits
 
   function setTopItem() {
     Object.assign(flags, flagsFor(page.czData.IsPrant, fpDelete.value, fpUpdate.value))
@@ -92,15 +93,14 @@ export function useCertificateDetail(kind: CertKind) {
     return problem === ''
   }
 
-  /** Answers whether the edits are stored; a broken rule or a refusal has said why. */
-  async function saveEdits(): Promise<boolean> {
-    if (!FStId.value || !validParam()) return false
-    page.czData[kind.earTagAll] = ''
-    await api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
-    keep()
-    showToast({ title: '保存成功', icon: 'none' })
-    return true
-  }
+  const saveEdits = () =>
+    edits.saveEdits(
+      () => !!FStId.value && validParam(),
+      () => {
+        page.czData[kind.earTagAll] = ''
+        return api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
+      },
+    )
 
   function submit() {
     void sending.run(saveEdits)
@@ -111,7 +111,7 @@ export function useCertificateDetail(kind: CertKind) {
       const goOn = await settleAndConfirm({
         hasEdits: hasEdits(),
         save: saveEdits,
-        giveUp: () => Object.assign(page, JSON.parse(kept) as CertPage),
+        giveUp: () => Object.assign(page, edits.kept()),
         question: PUSH_QUESTION,
       })
       if (!goOn) return

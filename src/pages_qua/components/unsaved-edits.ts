@@ -1,6 +1,6 @@
 // Before a step that cannot be undone (a push, a check): edits not yet saved are saved first or
 // given up, as the user says, so none is lost without a word.
-import { showModal } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 
 export const UNSAVED_QUESTION = '有未保存的修改，是否先保存？'
 
@@ -31,4 +31,29 @@ export async function settleAndConfirm(o: Edits & { question: string }): Promise
   if (!(await settleEdits(o))) return false
   const answer = await showModal({ title: '系统提示', content: o.question })
   return answer.confirm
+}
+
+/**
+ * A stored record's edits: the record as last loaded or saved (`keep`) is what the edits are told
+ * apart from, and what "放弃修改" returns to (`kept`). `compared` picks what counts as an edit.
+ */
+export function useKeptRecord<T>(current: () => T, compared: (record: T) => unknown = (record) => record) {
+  let kept = ''
+  const same = (record: T) => JSON.stringify(compared(record))
+  const keep = () => {
+    kept = JSON.stringify(current())
+  }
+  return {
+    keep,
+    hasEdits: () => kept !== '' && same(current()) !== same(JSON.parse(kept) as T),
+    kept: () => JSON.parse(kept) as T,
+    /** Answers whether the edits are stored; a broken rule or a refusal has said why. */
+    async saveEdits(valid: () => boolean, save: () => Promise<unknown>): Promise<boolean> {
+      if (!valid()) return false
+      await save()
+      keep()
+      showToast({ title: '保存成功', icon: 'none' })
+      return true
+    },
+  }
 }
