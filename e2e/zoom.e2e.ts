@@ -2,6 +2,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, resetMock, signIn, topPage } from './helpers'
 import { ZOOMED, zoomProblems, type ZoomProblem } from './zoom'
+import { screenChecker, walkDeclarationPopups } from './declaration-walk'
 
 test.use(ZOOMED)
 
@@ -309,67 +310,8 @@ test('the farm’s own declaration form', async ({ page }) => {
 })
 
 test('the pop-ups of the declaration form, the quarantine lists and the customer form', async ({ page }) => {
-  const found: Record<string, ZoomProblem[]> = {}
-  const check = async (screen: string) => {
-    const problems = await zoomProblems(page)
-    if (problems.length > 0) found[screen] = problems
-  }
-  await signIn(page, 'cz', 'czstaff', 'cs123456')
-  await page.goto('./#/pages_qua/pages/dwsb/shenbao')
-  const form = topPage(page, 'pages_qua/pages/dwsb/shenbao')
-  await expect(form.locator('.sb-species')).toContainText('家畜/猪')
-  await form.locator('.sb-declarant').click()
-  const sbdx = page.locator('.choose-sbdx-pop')
-  await expect(sbdx.locator('.choice-list__row').first()).toBeVisible()
-  await check('declarant pop-up')
-  await sbdx.locator('.choice-list__row').first().click()
-  await sbdx.locator('.declare-pop__confirm').click()
-  await expect(sbdx).toBeHidden()
-  await form.locator('.sb-species .mdp-field').click()
-  const species = page.locator('.mdp-panel:visible')
-  await expect(species.locator('.van-cascader__option').first()).toBeVisible()
-  await check('species picker')
-  await species.locator('.mdp-cancel').click()
-  await form.locator('.sb-use').click()
-  const wheel = page.locator('.van-picker:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: '饲养' }).click()
-  await check('use wheel')
-  await wheel.locator('.van-picker__confirm').click()
-  await expect(wheel).toBeHidden()
-  await form.locator('.sb-destination').click()
-  const dddx = page.locator('.choose-dddx-pop')
-  await expect(dddx.locator('.mdp-field')).toBeVisible()
-  await check('destination pop-up')
-  await dddx.locator('.mdp-field').click()
-  const regions = page.locator('.mdp-panel:visible')
-  await regions.locator('.van-cascader__option', { hasText: '白马市' }).click()
-  await check('destination regions')
-  await regions.locator('.van-cascader__option', { hasText: '南坪县' }).click()
-  await regions.getByRole('button', { name: '确定' }).click()
-  await dddx.locator('.dp-button--plain').click()
-  await expect(dddx).toBeHidden()
-  await form.getByRole('button', { name: '选择', exact: true }).click()
-  const yzcl = page.locator('.choose-yzcl-pop')
-  await expect(yzcl.locator('.yzcl-plate')).toBeVisible()
-  await check('vehicle pop-up')
-  await yzcl.locator('.yzcl-plate').click()
-  const plate = page.locator('.plate-pop')
-  await expect(plate.locator('.plate__key').first()).toBeVisible()
-  await check('plate keyboard')
-  await plate.getByRole('button', { name: '关闭' }).click()
-  await yzcl.locator('.declare-pop__close').click()
-  await expect(yzcl).toBeHidden()
-  await form.locator('.number-box__input').fill('3')
-  await form.locator('.number-box__input').blur()
-  await form.locator('.sb-row', { hasText: '牲畜耳标号' }).locator('.sb-row__chooser').click()
-  const dweb = page.locator('.declare-pop:visible')
-  await expect(dweb).toBeVisible()
-  await check('ear-tag pop-up')
-  await dweb.locator('.declare-pop__close').click()
-  await form.locator('.sb-departure .day-pick').click()
-  await expect(page.locator('.van-picker-group:visible .van-picker-column__item').first()).toBeVisible()
-  await check('date picker')
-  await page.locator('.van-picker-group:visible').getByRole('button', { name: '取消' }).click()
+  const { found, check } = screenChecker(() => zoomProblems(page))
+  await walkDeclarationPopups(page, check)
 
   await page.goto('./#/pages_qua/pages/dwsb/shenbaoList')
   const list = topPage(page, 'pages_qua/pages/dwsb/shenbaoList')

@@ -5,7 +5,7 @@
 // the row's own `editable` on top. A row that may not change is drawn as its `locked` says.
 import type { Component } from 'vue'
 
-export type FormRowKind = 'text' | 'number' | 'picker' | 'date' | 'checks' | 'read-only'
+export type FormRowKind = 'text' | 'number' | 'picker' | 'date' | 'checks' | 'read-only' | 'chooser'
 
 /** What a row that may not change shows: its text greyed (the default), or its control disabled or read-only. */
 export type FormRowLocked = 'twin' | 'disabled' | 'readonly'
@@ -40,7 +40,9 @@ export interface FormRowSpec {
   max?: number
   /** a date with its time of day */
   withTime?: boolean
-  /** a picker's arrow: `arrow-down` when not given */
+  /** a picker's wheel title */
+  title?: string
+  /** a picker's arrow: `arrow-down` when not given; a chooser's: `arrow` */
   icon?: string
   /** a component drawn in place of a text row's plain box, taking `v-model`, `maxlength`, `placeholder` and `disabled` */
   input?: Component
@@ -48,6 +50,16 @@ export interface FormRowSpec {
   class?: string
   /** the label drawn in the warning colour */
   marked?: boolean
+  /** a chooser's tap: it opens the pop-up the value is chosen in */
+  open?: () => void
+  /** a picker or a chooser shows a prompt now, not a value: drawn grey */
+  prompt?: (record: FormRecord) => boolean
+  /** a class for the text a picker or a chooser shows */
+  shownClass?: string
+  /** the greyed twin's class, when it is not `class` */
+  twinClass?: string
+  /** the row is a label around its one box, so that the box is named by it */
+  labelled?: boolean
   /** a second field in the same row, after this one, under its own short label */
   also?: FormRowSpec
   /** a word after the control */

@@ -23,4 +23,15 @@ export interface ActionItem {
   active: boolean
 }
 
+/** An item of the bar, its picture named by its file in the quarantine pictures. */
+export function barItem<K extends string>(
+  key: K,
+  text: string,
+  image: string,
+  shown: boolean,
+  active: boolean,
+): ActionItem & { key: K } {
+  return { key, text, icon: `/pages_qua/static/image/${image}`, shown, active }
+}
+
 export const ACTION_BAR_PX = 65

@@ -1,7 +1,6 @@
 // A stored animal certificate: editable while only saved; the action bar deletes, voids, saves or
 // pushes it as its status and the user's rights allow.
 import { computed, reactive, ref } from 'vue'
-import { onLoad } from '@/platform/pages'
 import { showModal, showToast } from '@/platform/feedback'
 import { useSending } from '@/common/send-guard'
 import { useAuthData } from '@/shell/global-features'
@@ -21,9 +20,10 @@ import {
   type CertKind,
   type CertPage,
 } from '@/pages_qua/pages/jyz/certificate'
-import type { ActionItem } from './action-bar'
+import { barItem, type ActionItem } from './action-bar'
+import { useStoredRecord } from './record-load'
 import { useTimedBack } from './timed-back'
-import { settleEdits } from './unsaved-edits'
+import { settleAndConfirm, useKeptRecord } from './unsaved-edits'
 
 const BACK_AFTER_MS = 1500
 const PUSH_QUESTION = '确定推送吗？推送后只能作废，不能再修改。'
@@ -34,7 +34,6 @@ export function useCertificateDetail(kind: CertKind) {
   const authData = useAuthData(kind.listPath)
   const page = reactive(newCertPage(kind))
   const flags = reactive<CertFlags>({ ...NO_FLAGS })
-  const FStId = ref('')
   const loaded = ref(false)
   // after a delete or a void the page is on its way back: nothing more may run
   const gone = ref(false)
@@ -48,59 +47,29 @@ export function useCertificateDetail(kind: CertKind) {
   const isPageDisabled = computed(() => !saved.value || !fpUpdate.value)
   const barShown = computed(() => loaded.value && (saved.value || flags.isGoZf))
 
-  // the page as last loaded or saved: what the edits are told apart from, and what "放弃修改" returns to
-  let kept = ''
-  const fieldsOf = (p: CertPage) => JSON.stringify({ ...p.czData, [kind.earTagAll]: '' })
-  const keep = () => (kept = JSON.stringify(page))
-  const hasEdits = () => kept !== '' && fieldsOf(page) !== fieldsOf(JSON.parse(kept) as CertPage)
+  // the full ear-tag list is drawn from the entries: no edit of its own
+  const edits = useKeptRecord<CertPage>(
+    () => page,
+    (p) => ({ ...p.czData, [kind.earTagAll]: '' }),
+  )
+  const { keep, hasEdits } = edits
 
   function setTopItem() {
     Object.assign(flags, flagsFor(page.czData.IsPrant, fpDelete.value, fpUpdate.value))
   }
 
-  async function getData() {
-    const reply = await api.getOne(FStId.value).catch(() => undefined)
-    if (!reply?.data) return
-    Object.assign(page, loadCertificate(kind, reply.data))
+  const { FStId, getData } = useStoredRecord(api.getOne, (stored) => {
+    Object.assign(page, loadCertificate(kind, stored))
     loaded.value = true
     keep()
     setTopItem()
-  }
-
-  onLoad((query) => {
-    FStId.value = query.FStId ?? ''
-    if (FStId.value) void getData()
   })
 
   const items = computed<ActionItem[]>(() => [
-    {
-      key: 'del',
-      text: '删除',
-      icon: '/pages_qua/static/image/qua_del.png',
-      shown: fpDelete.value,
-      active: flags.isGoDel,
-    },
-    {
-      key: 'zf',
-      text: '作废',
-      icon: '/pages_qua/static/image/qua_zuofei.png',
-      shown: fpUpdate.value,
-      active: flags.isGoZf,
-    },
-    {
-      key: 'save',
-      text: '保存',
-      icon: '/pages_qua/static/image/qua_acc.png',
-      shown: fpUpdate.value,
-      active: flags.isGoSave,
-    },
-    {
-      key: 'ts',
-      text: '推送',
-      icon: '/pages_qua/static/image/qua_tuishong.png',
-      shown: fpUpdate.value,
-      active: flags.isGoTs,
-    },
+    barItem('del', '删除', 'qua_del.png', fpDelete.value, flags.isGoDel),
+    barItem('zf', '作废', 'qua_zuofei.png', fpUpdate.value, flags.isGoZf),
+    barItem('save', '保存', 'qua_acc.png', fpUpdate.value, flags.isGoSave),
+    barItem('ts', '推送', 'qua_tuishong.png', fpUpdate.value, flags.isGoTs),
   ])
 
   function ending(question: string, call: () => Promise<unknown>, done: string) {
@@ -124,15 +93,14 @@ export function useCertificateDetail(kind: CertKind) {
     return problem === ''
   }
 
-  /** Answers whether the edits are stored; a broken rule or a refusal has said why. */
-  async function saveEdits(): Promise<boolean> {
-    if (!FStId.value || !validParam()) return false
-    page.czData[kind.earTagAll] = ''
-    await api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
-    keep()
-    showToast({ title: '保存成功', icon: 'none' })
-    return true
-  }
+  const saveEdits = () =>
+    edits.saveEdits(
+      () => !!FStId.value && validParam(),
+      () => {
+        page.czData[kind.earTagAll] = ''
+        return api.save(certificateFields(kind, page.czData, { FStId: FStId.value, flag: 'edit' }))
+      },
+    )
 
   function submit() {
     void sending.run(saveEdits)
@@ -140,14 +108,13 @@ export function useCertificateDetail(kind: CertKind) {
 
   function jyzPush() {
     void sending.run(async () => {
-      const goOn = await settleEdits({
+      const goOn = await settleAndConfirm({
         hasEdits: hasEdits(),
         save: saveEdits,
-        giveUp: () => Object.assign(page, JSON.parse(kept) as CertPage),
+        giveUp: () => Object.assign(page, edits.kept()),
+        question: PUSH_QUESTION,
       })
       if (!goOn) return
-      const answer = await showModal({ title: '系统提示', content: PUSH_QUESTION })
-      if (!answer.confirm) return
       await api.push(FStId.value)
       page.czData.IsPrant = PRINTED
       setTopItem()

@@ -20,6 +20,19 @@ export interface EarTagFields {
   eb_q_hs3: string
 }
 
+type TailField = 'eb_d_h3' | 'eb_j_hs3' | 'eb_j_he3' | 'eb_q_hs3'
+
+/** The 3-digit tail boxes each way of input asks for, with their labels. */
+export const TAIL_ROWS: Record<EarTagMode, ReadonlyArray<{ field: TailField; label: string }>> = {
+  [-1]: [],
+  1: [{ field: 'eb_d_h3', label: '耳标号后三位' }],
+  2: [
+    { field: 'eb_j_hs3', label: '耳标号后三位开始' },
+    { field: 'eb_j_he3', label: '耳标号后三位结束' },
+  ],
+  3: [{ field: 'eb_q_hs3', label: '全连耳标号后三位开始' }],
+}
+
 // only a well-formed range is expanded; anything else handed in counts as one tag, unchanged
 const RANGE = /^(\d{12})(\d{3})-(\d{1,3})$/
 const TAIL = /^\d{3}$/

@@ -3,7 +3,7 @@
 
 import { flagSet, handleAuth, type MenuEntry } from '@/shell/menu'
 import { dateUtils, findTreeNode } from '@/shell/utils'
-import type { ActionItem } from '@/pages_qua/components/action-bar'
+import { barItem, type ActionItem } from '@/pages_qua/components/action-bar'
 import type { EditedDeclaration } from '@/pages_qua/components/declaration-form'
 import { expandEarTags } from '@/pages_qua/components/input-dweb'
 import type { StoredDeclaration } from '@/pages_qua/dwsb-api'
@@ -126,41 +126,11 @@ export function actionItems(
   rights: DetailRights,
 ): Array<ActionItem & { key: ActionKey }> {
   return [
-    {
-      key: 'zzSbEdit',
-      text: '保存',
-      icon: '/pages_qua/static/image/qua_acc.png',
-      shown: flags.isGoZzSbEdit,
-      active: true,
-    },
-    {
-      key: 'del',
-      text: '申报删除',
-      icon: '/pages_qua/static/image/qua_del.png',
-      shown: flagSet(rights.authDataSb.fpDelete),
-      active: flags.isGoDel,
-    },
-    {
-      key: 'acc',
-      text: '申报处理',
-      icon: '/pages_qua/static/image/qua_acc.png',
-      shown: flagSet(rights.authDataSb.fpUpdate),
-      active: flags.isGoAcc,
-    },
-    {
-      key: 'jy',
-      text: '检疫结果',
-      icon: '/pages_qua/static/image/qua_jy.png',
-      shown: flagSet(rights.authDataJy.fpInsert),
-      active: flags.isGoJy,
-    },
-    {
-      key: 'cz',
-      text: '检疫出证',
-      icon: '/pages_qua/static/image/qua_cz.png',
-      shown: flagSet(rights.authDataCz.fpInsert),
-      active: flags.isGoCz,
-    },
+    barItem('zzSbEdit', '保存', 'qua_acc.png', flags.isGoZzSbEdit, true),
+    barItem('del', '申报删除', 'qua_del.png', flagSet(rights.authDataSb.fpDelete), flags.isGoDel),
+    barItem('acc', '申报处理', 'qua_acc.png', flagSet(rights.authDataSb.fpUpdate), flags.isGoAcc),
+    barItem('jy', '检疫结果', 'qua_jy.png', flagSet(rights.authDataJy.fpInsert), flags.isGoJy),
+    barItem('cz', '检疫出证', 'qua_cz.png', flagSet(rights.authDataCz.fpInsert), flags.isGoCz),
   ]
 }
 
