@@ -9,9 +9,16 @@ import { platform } from '@/platform'
 import { loadFeedbackKit } from '@/platform/feedback'
 import './styles/base.css'
 
+const wanted = location.hash.replace(/^#/, '')
+const atLauncher = !wanted || parseAddress(wanted).path === APP_CONFIG.entryPage
+
+// The secure store's key comes out of IndexedDB, its secrets out of the local storage: the launcher
+// reads none, so there it opens after the first paint; any other first page opens once it is open.
+let secrets: Promise<void> | undefined
+const openSecrets = () => (secrets ??= openSecureStore())
+
 function start() {
-  // the secure store's key comes out of IndexedDB: it opens beside the first render
-  let secrets = openSecureStore()
+  if (!atLauncher) void openSecrets()
   const app = createApp(App)
   // The launcher needs none of this: the rest of the page table, the store, the global page
   // features and the keyboard support come in after its first paint, and every other page opens once they and the
@@ -26,7 +33,7 @@ function start() {
         // watching every change of the page for pop-ups would slow the launcher's first render
         import('@/platform/keyboard'),
         // a store that could not open is tried again with the next opening
-        secrets.catch(() => (secrets = openSecureStore())),
+        openSecrets().catch(() => (secrets = openSecureStore())),
       ])
       app.use(store)
       features.installGlobalFeatures(app)
@@ -41,8 +48,6 @@ function start() {
 }
 
 async function open() {
-  const wanted = location.hash.replace(/^#/, '')
-  const atLauncher = !wanted || parseAddress(wanted).path === APP_CONFIG.entryPage
   // a deep link or a reload elsewhere opens its own page at once, once that page can be opened
   if (!atLauncher) await loadRestOfPages().catch(() => undefined)
   await startHistory(APP_CONFIG.entryPage)

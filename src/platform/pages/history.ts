@@ -43,6 +43,8 @@ const known = (path: string) => !!findPage(path)
 function firstOpening(): () => Promise<void> {
   const wanted = location.hash.replace(/^#/, '')
   const launcher = () => reLaunch(entryAddress)
+  // a saved stack is taken only for the address it was left at: with none, nothing need be read
+  if (!wanted) return launcher
   const saved = readSavedStack(known)
   if (saved.kind === 'broken') return launcher
   if (saved.kind === 'ok' && wanted) {
@@ -51,7 +53,7 @@ function firstOpening(): () => Promise<void> {
     if (buildAddress(asked.path, asked.query) === buildAddress(last.path, last.query))
       return () => restorePages(saved.pages).catch(launcher)
   }
-  return wanted && known(parseAddress(wanted).path) ? () => reLaunch(wanted) : launcher
+  return known(parseAddress(wanted).path) ? () => reLaunch(wanted) : launcher
 }
 
 /**
