@@ -1,9 +1,9 @@
 // Encrypted key-value store for secrets (tokens, remembered sign-in data).
 // Values are AES-GCM encrypted with a non-extractable key kept in IndexedDB; only ciphertext
 // reaches localStorage. An in-memory mirror, filled by `init()`, keeps reads and writes
-// synchronous; persistence follows in order behind it. The start opens the store beside the
-// launcher's first render (which reads no secret) and opens any other page once `opened()` has
-// resolved, so no page sees a stored secret as missing.
+// synchronous; persistence follows in order behind it. A start at the launcher (which reads no
+// secret) opens the store after its first paint, a start elsewhere at once; any other page opens
+// once `opened()` has resolved, so no page sees a stored secret as missing.
 
 const PREFIX = 'sec:'
 
