@@ -21,8 +21,8 @@ function start() {
   if (!atLauncher) void openSecrets()
   const app = createApp(App)
   // The launcher needs none of this: the rest of the page table, the store, the global page
-  // features and the keyboard support come in after its first paint, and every other page opens once they and the
-  // secrets are in, so no page finds a remembered sign-in missing.
+  // features and the keyboard support come in after its first paint, and every other page opens
+  // once they and the secrets are in, so no page finds a remembered sign-in missing.
   configureStart({
     rest: async () => {
       const [table, loaders, features, { store }, keyboard] = await Promise.all([

@@ -47,7 +47,7 @@ function firstOpening(): () => Promise<void> {
   if (!wanted) return launcher
   const saved = readSavedStack(known)
   if (saved.kind === 'broken') return launcher
-  if (saved.kind === 'ok' && wanted) {
+  if (saved.kind === 'ok') {
     const last = saved.pages[saved.pages.length - 1]!
     const asked = parseAddress(wanted)
     if (buildAddress(asked.path, asked.query) === buildAddress(last.path, last.query))
