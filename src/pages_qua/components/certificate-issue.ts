@@ -10,6 +10,7 @@ import {
   newCertPage,
   type CertKind,
 } from '@/pages_qua/pages/jyz/certificate'
+import { useFormDrawn } from '@/components/record-load'
 import { usePreparedIssue } from './prepared-issue'
 
 const NOT_LOADED = '检疫证未加载，不能提交'
@@ -30,6 +31,7 @@ export function useCertificateIssue(kind: CertKind) {
       return api.save(certificateFields(kind, page.czData))
     },
   })
+  const drawn = useFormDrawn(record.status)
   // until the form has first been drawn with its record: its controls turn editable without the
   // kit's fades, which would restyle them frame after frame while the form opens
   const opened = ref(false)
@@ -45,6 +47,7 @@ export function useCertificateIssue(kind: CertKind) {
     record,
     canSave,
     editable,
+    drawn,
     opened,
     sending,
     submit,

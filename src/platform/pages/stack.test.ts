@@ -436,6 +436,25 @@ describe('the configured page table', () => {
     expect(asked).not.toContain('pages/home/home')
   })
 
+  it('opens a page whose code was loaded ahead without asking for its code again', async () => {
+    const asked: string[] = []
+    const loaders = new Map(
+      Object.entries(pages).map(([path, page]) => [
+        path,
+        async () => {
+          asked.push(path)
+          return page
+        },
+      ]),
+    )
+    await mountStack((path) => loaders.get(path))
+    asked.length = 0
+    await loadPageCode('/pages/home/home')
+    await navigateTo('/pages/home/home')
+    expect(asked).toEqual(['pages/home/home'])
+    expect(top()?.path).toBe('pages/home/home')
+  })
+
   it("loads a page's code ahead without opening it; a failed load leaves the opening to try again", async () => {
     let fails = 1
     const loads: string[] = []

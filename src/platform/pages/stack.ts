@@ -138,6 +138,16 @@ export function buildAddress(path: string, query: Record<string, unknown> = {}):
 
 const loadedPackages = new Set<string>()
 
+// a page's component once its code is in, by its loader: opening a page whose code was loaded
+// ahead then waits for no module lookup, and the page is drawn in the tap's own task
+const loadedComponents = new WeakMap<PageLoader, Component>()
+async function componentFrom(loader: PageLoader): Promise<Component> {
+  const mod = await loader()
+  const component = 'default' in mod ? (mod as { default: Component }).default : (mod as Component)
+  loadedComponents.set(loader, component)
+  return component
+}
+
 function preload(path: string) {
   const pkg = config?.preload?.[path]
   if (!pkg || loadedPackages.has(pkg) || !config) return
@@ -153,10 +163,7 @@ async function makeContext(url: string, extra?: Record<string, unknown>): Promis
   if (!entry) throw { errMsg: `navigate:fail page "${path}" is not found` } satisfies NavFailure
   const loader = config.loaderFor(entry.path)
   let component = config.placeholder
-  if (loader) {
-    const mod = await loader()
-    component = 'default' in mod ? (mod as { default: Component }).default : (mod as Component)
-  }
+  if (loader) component = loadedComponents.get(loader) ?? (await componentFrom(loader))
   preload(entry.path)
   return createContext(entry, query, markRaw(component))
 }
@@ -175,7 +182,7 @@ export function loadPageCode(address: string): Promise<void> {
   const entry = findPage(address)
   const loader = entry && config?.loaderFor(entry.path)
   return loader
-    ? loader().then(
+    ? componentFrom(loader).then(
         () => undefined,
         () => undefined,
       )

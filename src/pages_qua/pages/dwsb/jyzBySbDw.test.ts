@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/pages'
+import { INERT_FORM_AFTER_MS } from '@/components/record-load'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { envelope, fakeTransport, type FakeReply } from '@/test/fakes'
 import { messageBarText, pressDialog, toastText } from '@/test/feedback'
@@ -163,10 +164,30 @@ describe.each(['A', 'B'] as const)('the certificate %s issue form while its reco
   const owner = kind === 'A' ? 'ACargoOwner' : 'AQCargoOwner'
   const prepared = () => envelope(kind === 'A' ? PREPARED_A : PREPARED_B)
 
-  it('is inert until the record is in, then opens with it', async () => {
+  it('with a quick record is drawn once, with its record: no locked form before it', async () => {
+    // a row drawn twice has had its first content taken out again
+    let redrawn = false
+    const seen = new MutationObserver((records) => {
+      for (const r of records)
+        if (r.removedNodes.length && r.target instanceof Element && r.target.closest(`[data-field="${owner}"]`))
+          redrawn = true
+    })
+    seen.observe(document.body, { childList: true, subtree: true })
+    const { app } = await open(kind)
+    seen.disconnect()
+    expect(row(app, owner).querySelector('input')!.value).not.toBe('')
+    expect(redrawn).toBe(false)
+  })
+
+  it('waits a moment for its record, is then drawn inert until the record is in, then opens with it', async () => {
+    vi.useFakeTimers()
     let arrive: (r: FakeReply) => void = () => undefined
     const { app, net, save } = await open(kind, ALL_RIGHTS, () => new Promise<FakeReply>((r) => (arrive = r)))
     expect(app.page().querySelector('.record-load')!.textContent).toBe('加载中...')
+    expect(app.page().querySelector('.form-row, input')).toBeNull()
+    await vi.advanceTimersByTimeAsync(INERT_FORM_AFTER_MS)
+    await app.flush()
+    expect(row(app, owner)).toBeTruthy()
     expect(row(app, owner).querySelector('input')).toBeNull()
     expect(foot(app, '提交')!.disabled).toBe(true)
     foot(app, '提交')!.click()
