@@ -178,3 +178,35 @@ describe('an address set from outside while the rest of the table is on its way'
     expect(stack.map((p) => p.path)).toEqual(['pages/home/home'])
   })
 })
+
+describe('keeping the stack for a reload', () => {
+  const savedPaths = () => (JSON.parse(sessionStorage.getItem(KEY)!) as { path: string }[]).map((p) => p.path)
+
+  it('writes the address and the stack once the new page is drawn', async () => {
+    at('')
+    await start()
+    await navigateTo('/pages/home/home?a=1')
+    await paintedJobsDone()
+    expect(location.hash).toBe('#/pages/home/home?a=1')
+    expect(savedPaths()).toEqual([ENTRY, 'pages/home/home'])
+  })
+
+  it.each([
+    ['the page is hidden (a reload, a close)', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the app goes to the background',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+        document.dispatchEvent(new Event('visibilitychange'))
+      },
+    ],
+  ])('writes the stack at once when %s before the new page is drawn', async (_, leave) => {
+    at('')
+    await start()
+    await navigateTo('/pages/home/home')
+    leave()
+    expect(savedPaths()).toEqual([ENTRY, 'pages/home/home'])
+    vi.restoreAllMocks()
+    await paintedJobsDone()
+  })
+})

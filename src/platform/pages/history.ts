@@ -29,12 +29,25 @@ function hashOf(): string {
 }
 
 function mirror() {
+  mirrorDue = false
   if (!drawn) return
   const h = hashOf()
   // an entry without a state is an address set from outside whose hashchange is still to come: it
   // opens that address, so it is not overwritten here
   if (h && location.hash !== h && history.state != null) history.replaceState(history.state, '', h)
   saveStack(stack)
+}
+
+// written once the new page is on the screen, not before its first paint; at once when the app is
+// left meanwhile (a reload, a close), so no change is ever lost
+let mirrorDue = false
+function mirrorSoon() {
+  if (mirrorDue) return
+  mirrorDue = true
+  afterPaint(() => mirrorDue && mirror())
+}
+function mirrorNow() {
+  if (mirrorDue) mirror()
 }
 
 const known = (path: string) => !!findPage(path)
@@ -75,7 +88,9 @@ export function startHistory(entryPage: string): Promise<void> {
   const open = firstOpening()
   if (started) return open()
   started = true
-  onStackChange(mirror)
+  onStackChange(mirrorSoon)
+  window.addEventListener('pagehide', mirrorNow)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && mirrorNow())
   window.addEventListener('popstate', (e: PopStateEvent) => {
     // a new hash typed or set by hand has no state; hashchange handles it
     if (e.state == null) return

@@ -1,6 +1,7 @@
 // Keeps the page stack's addresses across a reload of the document. Every change of the stack is
-// written to the tab's session storage; at start the record is read back and checked, so that a
-// reload (the browser's, or the dev server's) shows the same page with the same way back.
+// written to the tab's session storage (by history.ts, once its page is drawn or the app is left);
+// at start the record is read back and checked, so that a reload (the browser's, or the dev
+// server's) shows the same page with the same way back.
 
 import type { PageQuery } from './context'
 

@@ -140,7 +140,7 @@ const loadedPackages = new Set<string>()
 
 // a page's component once its code is in, by its loader: opening a page whose code was loaded
 // ahead then waits for no module lookup, and the page is drawn in the tap's own task
-const loadedComponents = new WeakMap<PageLoader, Component>()
+let loadedComponents = new WeakMap<PageLoader, Component>()
 async function componentFrom(loader: PageLoader): Promise<Component> {
   const mod = await loader()
   const component = 'default' in mod ? (mod as { default: Component }).default : (mod as Component)
@@ -362,6 +362,7 @@ export function resetStack(): void {
   leaving.clear()
   for (const p of stack.splice(0, stack.length).reverse()) unload(p)
   loadedPackages.clear()
+  loadedComponents = new WeakMap()
   changed()
 }
 
