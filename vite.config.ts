@@ -4,7 +4,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { createHash } from 'node:crypto'
 import { LAUNCHER_PICTURES, PRELOAD_STATE, serviceImg } from './src/shell/launcher-pictures.ts'
 import { contentPolicy } from './src/shell/content-policy.ts'
 import { serviceAddressesOf, serviceHostProblem } from './src/shell/service-addresses.ts'
@@ -69,37 +68,29 @@ function kitVariablesAtStart(): Plugin {
 }
 
 // The launcher's largest paint is its head picture from the service: asked for by index.html it
-// travels beside the code instead of after it has run. Same host and addresses as the app's.
-// How the header picture's load ended is noted by a small script of ours that listens from before
-// the picture is asked for: the content policy lets no handler written into the page run.
+// travels beside the code instead of after it has run. Same host and addresses as the app's. The
+// header picture is a hidden picture of the page itself, so the launcher can read how its load
+// ended (`complete`, `naturalWidth`) without a script that listens from before it is asked for: such
+// a script would hold the parser, and with it the app's code, until it had come.
 function preloadLauncherPictures(host: string): Plugin {
   const base = host.replace(/\/+$/, '')
-  const note =
-    `(function(){function note(s){return function(e){var t=e.target;` +
-    `if(t&&t.getAttribute&&t.getAttribute('${PRELOAD_STATE}')==='waiting')t.setAttribute('${PRELOAD_STATE}',s)}}` +
-    `document.addEventListener('load',note('loaded'),true);document.addEventListener('error',note('failed'),true)})();\n`
-  const noteFile = `assets/probe-note-${createHash('sha256').update(note).digest('hex').slice(0, 8)}.js`
+  const [head, ...rest] = Object.values(LAUNCHER_PICTURES)
+  const src = serviceImg(base, head!).replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+  const probe = `<img src="${src}" alt="" hidden fetchpriority="high" ${PRELOAD_STATE}="waiting">`
   return {
     name: 'preload-launcher-pictures',
     apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: noteFile, source: note })
+    transformIndexHtml(html) {
+      if (!html.includes('<body>')) throw new Error('index.html has no <body> to put the header picture in')
+      return {
+        html: html.replace('<body>', `<body>\n    ${probe}`),
+        tags: rest.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: serviceImg(base, file) },
+          injectTo: 'head' as const,
+        })),
+      }
     },
-    transformIndexHtml: () => [
-      // a classic script, so it runs before the parser reaches the pictures
-      { tag: 'script', attrs: { src: `./${noteFile}` }, injectTo: 'head' },
-      ...Object.values(LAUNCHER_PICTURES).map((file, i) => ({
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'image',
-          href: serviceImg(base, file),
-          // the header picture is the launcher's probe
-          ...(i === 0 ? { fetchpriority: 'high', [PRELOAD_STATE]: 'waiting' } : {}),
-        },
-        injectTo: 'head' as const,
-      })),
-    ],
   }
 }
 

@@ -47,34 +47,23 @@ test('the served page carries the policy, and nothing in it runs inline', async 
     'base-uri': "'self'",
   })
   // the policy governs what follows it: it comes before every script, style and picture
-  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script|<link|<style/))
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script|<link|<style|<img/))
   expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/)
   expect(html).not.toMatch(/\son[a-z]+=/)
 })
 
 test('launcher, scanned certificate, chooser', async ({ page }) => {
-  // how the header picture's preload ended, as the page's own note script marks it
-  await page.addInitScript(() => {
-    const marks: string[] = []
-    ;(window as unknown as { marks: string[] }).marks = marks
-    new MutationObserver((records) => {
-      for (const r of records) marks.push((r.target as Element).getAttribute('data-state') ?? '')
-    }).observe(document, { subtree: true, attributeFilter: ['data-state'] })
-  })
-  // the app's code comes once the preload has ended, so the launcher finds it noted
+  // the app's code comes once index.html's header picture has loaded, so the launcher finds it so
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
     await page.waitForFunction(
-      () => document.querySelector('link[data-state]')?.getAttribute('data-state') !== 'waiting',
+      () => document.querySelector<HTMLImageElement>('img[data-state]')?.complete === true,
     )
     await route.continue()
   })
   await openApp(page)
   const launcher = topPage(page, 'pages/login/splash')
   await expect(launcher.getByText('扫票证')).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as { marks: string[] }).marks)).toEqual([
-    'loaded',
-    'taken',
-  ])
+  await expect(page.locator('img[data-state]')).toHaveAttribute('data-state', 'taken')
   await launcher.getByText('扫票证').click()
   await page.locator('.platform-scan input').fill('JDA0001')
   await page.locator('.platform-scan').getByText('确定').click()

@@ -171,9 +171,11 @@ test('index.html asks for the launcher’s pictures beside the code; the launche
   request,
 }) => {
   await launcherReady(page)
-  const preloaded = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href),
-  )
+  // the header picture is index.html's own hidden picture, the others are preloads
+  const preloaded = await page.evaluate(() => [
+    ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href),
+    ...[...document.querySelectorAll<HTMLImageElement>('body > img[hidden]')].map((i) => i.src),
+  ])
   const shown = await launcher(page)
     .locator('img')
     .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc))

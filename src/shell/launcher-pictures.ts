@@ -12,7 +12,8 @@ export const LAUNCHER_PICTURES = {
 export const serviceImg = (host: string, file: string): string => `${host}/slaughter/img/${file}`
 
 /**
- * index.html's preload of the header picture notes here how it ended: "loaded" or "failed". The
- * picture is the launcher's probe, so a load noted before the launcher opens is its probe passed.
+ * index.html holds the header picture as a hidden picture of its own, marked "waiting" here until
+ * the launcher's first opening takes it ("taken"). The picture is the launcher's probe, so a load
+ * it has finished before the launcher opens is its probe passed.
  */
 export const PRELOAD_STATE = 'data-state'

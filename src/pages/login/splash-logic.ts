@@ -76,18 +76,18 @@ export function freshAddresses<T extends Record<string, string>>(images: T, now:
 }
 
 /**
- * Whether index.html's preload has already loaded this very header picture, so the probe of the
- * launcher's first opening has passed before the page exists. Asked once per document: any later
- * opening (and an opening before the preload has ended) waits for its own picture.
+ * Whether index.html's own hidden header picture has already loaded this very address, so the
+ * probe of the launcher's first opening has passed before the page exists. Asked once per
+ * document: any later opening (and an opening before that picture has loaded, or after it failed)
+ * waits for its own picture.
  */
 export function takePreloadedHead(address: string, doc: Document | undefined = globalThis.document): boolean {
   if (!doc) return false
   const href = new URL(address, doc.baseURI).href
-  const link = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].find(
-    (l) => l.href === href,
+  const probe = [...doc.querySelectorAll<HTMLImageElement>(`img[${PRELOAD_STATE}]`)].find(
+    (i) => i.src === href,
   )
-  if (!link) return false
-  const state = link.getAttribute(PRELOAD_STATE)
-  link.setAttribute(PRELOAD_STATE, 'taken')
-  return state === 'loaded'
+  if (!probe || probe.getAttribute(PRELOAD_STATE) !== 'waiting') return false
+  probe.setAttribute(PRELOAD_STATE, 'taken')
+  return probe.complete && probe.naturalWidth > 0
 }

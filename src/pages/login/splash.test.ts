@@ -191,17 +191,18 @@ describe('the first show with the service up', () => {
 })
 
 describe('a header picture index.html has loaded already', () => {
-  // index.html's preload of the header picture, as the build writes it, noting how it ended
-  function preloaded(state: 'loaded' | 'failed' | null, href = splashImg.headImg) {
-    const link = document.createElement('link')
-    link.rel = 'preload'
-    link.as = 'image'
-    link.href = href
-    if (state) link.setAttribute('data-state', state)
-    document.head.append(link)
-    return link
+  // index.html's own hidden header picture, as the build writes it, in the state its load is in
+  function preloaded(state: 'loaded' | 'failed' | 'loading', href = splashImg.headImg) {
+    const img = document.createElement('img')
+    img.hidden = true
+    img.src = href
+    img.setAttribute('data-state', 'waiting')
+    Object.defineProperty(img, 'complete', { value: state !== 'loading' })
+    Object.defineProperty(img, 'naturalWidth', { value: state === 'loaded' ? 750 : 0 })
+    document.body.prepend(img)
+    return img
   }
-  afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove()))
+  afterEach(() => document.querySelectorAll('img[data-state]').forEach((i) => i.remove()))
 
   it('counts as the probe passed: the content and an offer show with the page, the version is asked', async () => {
     preloaded('loaded')
@@ -218,7 +219,7 @@ describe('a header picture index.html has loaded already', () => {
 
   it.each([
     ['failed', 'failed' as const, splashImg.headImg],
-    ['still loading', null, splashImg.headImg],
+    ['is still loading', 'loading' as const, splashImg.headImg],
     ['loaded, but another address', 'loaded' as const, splashImg.headImg + '?v=1'],
   ])('does not count when it %s: the page waits for its own picture', async (_, state, href) => {
     preloaded(state, href)
@@ -229,10 +230,10 @@ describe('a header picture index.html has loaded already', () => {
   })
 
   it('counts for the first opening only: a launcher opened again waits for its picture', async () => {
-    const link = preloaded('loaded')
+    const img = preloaded('loaded')
     const { app } = await launch(service())
     expect(contentShown()).toBe(true)
-    expect(link.getAttribute('data-state')).toBe('taken')
+    expect(img.getAttribute('data-state')).toBe('taken')
     await reLaunch(LAUNCHER)
     await app.flush()
     expect(contentShown()).toBe(false)
