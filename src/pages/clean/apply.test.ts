@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, stackPaths, type MountedApp } from '@/test/app'
 import { navigateTo } from '@/platform/pages'
 import { setStorage } from '@/shell/storage'
@@ -7,6 +7,7 @@ import { envelope, fakeTransport, type FakeTransport, type SentRequest } from '@
 import { toastText } from '@/test/feedback'
 import { store } from '@/shell/store'
 import { SET_ANIMAL_BATCH } from '@/shell/code-tables'
+import { INERT_FORM_AFTER_MS } from '@/components/record-load'
 import type { DictRow, EntryBatch, SlaughterBatch } from './api'
 import {
   ALL_RIGHTS,
@@ -84,6 +85,18 @@ async function openForm(address: string, start: object = BATCH, net = formNet(),
   store.commit(SET_ANIMAL_BATCH, start)
   return mountApp(address, { net })
 }
+
+/** Opens a form whose replies are held, on a clock of the test's, and lets the form's wait run out. */
+async function openWaiting(address: string, start: object, net: FakeTransport) {
+  vi.useFakeTimers()
+  const app = await openForm(address, start, net)
+  expect(app.page().querySelector('.declaration-form__body')).toBeNull()
+  await vi.advanceTimersByTimeAsync(INERT_FORM_AFTER_MS)
+  await app.flush()
+  return app
+}
+
+afterEach(() => vi.useRealTimers())
 
 async function confirm(app: MountedApp) {
   app.page().querySelector<HTMLButtonElement>('.declaration-form__submit')!.click()
@@ -187,13 +200,27 @@ describe('the animal declaration form', () => {
     })
   })
 
+  it('with quick lists is drawn once, with them: nothing in the form changes after it shows', async () => {
+    const changed: string[] = []
+    const seen = new MutationObserver((records) => {
+      for (const r of records)
+        if (r.target instanceof Node && r.target.parentElement?.closest('.declaration-form__body'))
+          changed.push(r.type)
+    })
+    seen.observe(document.body, { childList: true, subtree: true, characterData: true })
+    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter')
+    seen.disconnect()
+    expect(fieldValue(app, '耳标号')).not.toBe('')
+    expect(changed).toEqual([])
+  })
+
   it('a late ear-tag reply does not overwrite what was typed meanwhile', async () => {
     let release!: () => void
     const net = formNet().on('GET', '/api/run-entrance/details', async () => {
       await new Promise<void>((r) => (release = r))
       return envelope({ eIdentifica: 'FROM-SERVICE', eDZQDate: '2024-05-01 08:00:00' })
     })
-    const app = await openForm('/pages/clean/apply?fStId=&role=slaughter', BATCH, net)
+    const app = await openWaiting('/pages/clean/apply?fStId=&role=slaughter', BATCH, net)
     await typeIn(app, '耳标号', 'TYPED')
     release()
     await app.flush()
@@ -210,12 +237,12 @@ describe('the animal declaration form', () => {
       '3700088888',
     ],
   ])(
-    '%s: a new declaration shows its batch while its three lists are all on their way',
+    '%s: a new declaration shows its batch, after a moment, while its three lists are all on their way',
     async (address, start, first, eNo) => {
       const net = formNet()
       for (const path of [first, '/api/dictionary/open/dealStyle', '/api/run-entrance/details'])
         net.on('GET', path, { never: true })
-      const app = await openForm(address, start, net)
+      const app = await openWaiting(address, start, net)
       expect(rowsOf(app.page())[0]).toEqual(['入场编号', start.eDZQ])
       expect(app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled).toBe(false)
       expect(app.net.sent.map((r) => r.path)).toEqual([
@@ -236,7 +263,7 @@ describe('the animal declaration form', () => {
     })
     const inert = (app: MountedApp) =>
       app.page().querySelector<HTMLFieldSetElement>('.declaration-form__body')!.disabled
-    const app = await openForm('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
+    const app = await openWaiting('/pages/clean/apply?fStId=D1&role=slaughter', {}, net)
     expect(inert(app)).toBe(true)
     release()
     await app.flush()
