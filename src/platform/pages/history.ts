@@ -17,6 +17,7 @@ import {
 } from './stack'
 import { readSavedStack, saveStack } from './restore'
 import { afterPaint } from '../frames'
+import { onAppHide, onAppUnload } from '../app-lifecycle'
 
 let started = false
 let entryAddress = ''
@@ -89,8 +90,8 @@ export function startHistory(entryPage: string): Promise<void> {
   if (started) return open()
   started = true
   onStackChange(mirrorSoon)
-  window.addEventListener('pagehide', mirrorNow)
-  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && mirrorNow())
+  onAppHide(mirrorNow)
+  onAppUnload(mirrorNow)
   window.addEventListener('popstate', (e: PopStateEvent) => {
     // a new hash typed or set by hand has no state; hashchange handles it
     if (e.state == null) return
